@@ -1,0 +1,65 @@
+import type { Page } from 'playwright-core';
+
+import { openApp } from '../e2e/harness';
+
+import { median } from './stats';
+
+interface StartupRun {
+  launchViewMs: number;
+  rootScreenMs: number;
+  lcpMs: number;
+  tbtMs: number;
+}
+
+/** Watches, from the first script of the page, when the launch view and the home screen appear. */
+function watchStartup() {
+  const marks: Record<string, number> = {};
+  const w = window as unknown as { __startup: typeof marks; __longTasks: number[]; __lcp: number };
+  w.__startup = marks;
+  w.__longTasks = [];
+  w.__lcp = 0;
+  new MutationObserver(() => {
+    if (!marks.launch && document.querySelector('[data-testid="launch-view"]')) marks.launch = performance.now();
+    if (!marks.root && document.querySelector('[data-testid="screen-Home"]')) marks.root = performance.now();
+  }).observe(document, { childList: true, subtree: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) w.__longTasks.push(entry.duration);
+  }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) w.__lcp = Math.max(w.__lcp, entry.startTime);
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+}
+
+async function slowCpu(page: Page): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.addInitScript(watchStartup);
+}
+
+async function oneRun(): Promise<StartupRun> {
+  const app = await openApp({ beforeNavigate: slowCpu });
+  try {
+    await app.page.getByTestId('screen-Home').waitFor({ timeout: 60000 });
+    // Let the long tasks of the hand-over settle before reading them.
+    await app.page.waitForTimeout(1000);
+    return await app.page.evaluate(() => {
+      const w = window as unknown as { __startup: Record<string, number>; __longTasks: number[]; __lcp: number };
+      return {
+        launchViewMs: w.__startup.launch,
+        rootScreenMs: w.__startup.root,
+        lcpMs: w.__lcp,
+        tbtMs: w.__longTasks.reduce((sum, duration) => sum + Math.max(0, duration - 50), 0),
+      };
+    });
+  } finally {
+    await app.close();
+  }
+}
+
+/** Start-up in Chromium with the CPU slowed four times, as on a mid-range phone: medians of several runs. */
+export async function measureStartup(runs = 5): Promise<StartupRun> {
+  const results: StartupRun[] = [];
+  for (let i = 0; i < runs; i += 1) results.push(await oneRun());
+  const pick = (key: keyof StartupRun) => Math.round(median(results.map((run) => run[key])));
+  return { launchViewMs: pick('launchViewMs'), rootScreenMs: pick('rootScreenMs'), lcpMs: pick('lcpMs'), tbtMs: pick('tbtMs') };
+}

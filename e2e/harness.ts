@@ -1,0 +1,105 @@
+import path from 'node:path';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { startCity } from '../city/start';
+import { DEFAULT_CMS_URL, DEFAULT_TRANSIT_GRAPHQL_URL } from '../src/app/config';
+
+import { launchBrowser } from './browser';
+import { serveWebApp } from './staticServer';
+
+export const WEB_EXPORT = path.resolve(__dirname, '..', 'dist', 'web');
+/** A fixed moment of city time for every browser test: a weekday morning. */
+export const CITY_TIME = Date.parse('2026-12-21T08:15:00+08:00');
+
+export interface AppSession {
+  page: Page;
+  context: BrowserContext;
+  pageErrors: Error[];
+  /** Makes the transit service unreachable (true) or reachable again (false). */
+  setTransitDown(down: boolean): void;
+  close(): Promise<void>;
+}
+
+/**
+ * Starts the city services on free ports, serves the exported web app and opens
+ * it in Chromium. The app's built-in service addresses are routed to the city
+ * services of this test, so no test depends on a fixed port.
+ */
+export interface OpenAppOptions {
+  /** Device-store entries present before the app starts (the web store is localStorage). */
+  storage?: Record<string, string>;
+  cityTime?: number;
+  /** Runs on the new page before it navigates to the app (CPU throttling, clock control…). */
+  beforeNavigate?: (page: Page) => Promise<void>;
+}
+
+export async function openApp(options: OpenAppOptions = {}): Promise<AppSession> {
+  const city = await startCity({ seed: 1, clock: { now: fixedPace(options.cityTime ?? CITY_TIME) } });
+  const web = await serveWebApp(WEB_EXPORT);
+  let browser: Browser | undefined;
+  try {
+    browser = await launchBrowser();
+    const context = await browser.newContext({ locale: 'zh-TW', timezoneId: 'Asia/Taipei' });
+    let transitDown = false;
+    const forward = (from: string, to: string, isDown: () => boolean) =>
+      context.route(`${new URL(from).origin}/**`, async (route) => {
+        if (isDown()) return route.abort('connectionrefused');
+        const url = new URL(route.request().url());
+        const response = await route.fetch({ url: new URL(url.pathname + url.search, to).toString() });
+        return route.fulfill({ response });
+      });
+    await forward(DEFAULT_TRANSIT_GRAPHQL_URL, city.transitUrl, () => transitDown);
+    await forward(DEFAULT_CMS_URL, city.cmsUrl, () => false);
+    if (options.storage) {
+      await context.addInitScript((entries) => {
+        for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+      }, options.storage);
+    }
+    await context.addInitScript(recordShownTestIds);
+    const page = await context.newPage();
+    const pageErrors: Error[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error));
+    await options.beforeNavigate?.(page);
+    await page.goto(web.url);
+    const opened = browser;
+    return {
+      page,
+      context,
+      pageErrors,
+      setTransitDown: (down) => {
+        transitDown = down;
+      },
+      close: async () => {
+        await opened.close();
+        await web.close();
+        await city.stop();
+      },
+    };
+  } catch (error) {
+    await browser?.close();
+    await web.close();
+    await city.stop();
+    throw error;
+  }
+}
+
+/** Records in the page every test id that has been shown, so short-lived views can be checked afterwards. */
+function recordShownTestIds() {
+  const seen = new Set<string>();
+  (window as unknown as { __shownTestIds: Set<string> }).__shownTestIds = seen;
+  new MutationObserver(() => {
+    document.querySelectorAll('[data-testid]').forEach((element) => seen.add(element.getAttribute('data-testid') ?? ''));
+  }).observe(document, { childList: true, subtree: true });
+}
+
+/** Whether a view with this test id has been shown since the page loaded. */
+export function wasShown(page: Page, testId: string): Promise<boolean> {
+  return page.evaluate((id) => (window as unknown as { __shownTestIds: Set<string> }).__shownTestIds.has(id), testId);
+}
+
+/** City time that starts at a fixed moment and then runs at real pace. */
+function fixedPace(startAt: number): () => number {
+  const realStart = Date.now();
+  return () => startAt + (Date.now() - realStart);
+}

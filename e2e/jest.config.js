@@ -1,0 +1,12 @@
+// Browser tests: the exported web app in the system Chromium, against the city
+// services started in-process on free ports.
+module.exports = {
+  rootDir: '..',
+  displayName: 'browser',
+  testEnvironment: 'node',
+  testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
+  transform: { '\\.[jt]sx?$': 'babel-jest' },
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', '^@contracts/(.*)$': '<rootDir>/contracts/$1' },
+  testTimeout: 120000,
+  maxWorkers: 2,
+};

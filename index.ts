@@ -1,0 +1,7 @@
+import { registerRootComponent } from 'expo';
+
+import { applyProcessDefaults } from '@/app/processDefaults';
+import { Root } from '@/app/Root';
+
+applyProcessDefaults();
+registerRootComponent(Root);

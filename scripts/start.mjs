@@ -1,0 +1,39 @@
+// `npm start`: installs what is missing, starts the city services and serves the
+// app on the web, then prints where to open it. Ctrl-C stops everything.
+import { execSync, spawn } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+import path from 'node:path';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+execSync('node scripts/ensure-install.mjs', { cwd: root, stdio: 'inherit' });
+
+const webPort = process.env.WEB_PORT ?? '8081';
+const bin = (name) => path.join(root, 'node_modules', '.bin', name);
+const children = [];
+
+function run(name, command, args, env = {}) {
+  const child = spawn(command, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+  child.on('exit', (code, signal) => {
+    if (stopping) return;
+    console.error(`${name} stopped (${signal ?? code}); stopping the rest.`);
+    stop(code ?? 1);
+  });
+  children.push(child);
+  return child;
+}
+
+let stopping = false;
+function stop(code = 0) {
+  stopping = true;
+  for (const child of children) child.kill('SIGTERM');
+  setTimeout(() => process.exit(code), 500);
+}
+process.on('SIGINT', () => stop(0));
+process.on('SIGTERM', () => stop(0));
+
+run('city services', bin('tsx'), ['city/main.ts']);
+run('web app', bin('expo'), ['start', '--web', '--port', webPort], { CI: process.env.CI ?? '1', BROWSER: 'none' });
+
+setTimeout(() => {
+  if (!stopping) console.log(`\n  The app is served at http://localhost:${webPort}\n`);
+}, 8000);

@@ -1,0 +1,31 @@
+import { memo, useEffect, useRef, useState } from 'react';
+
+import { LaunchView } from './LaunchView';
+import { Navigator } from './navigation/Navigator';
+import { runStartupSequence, type StartupSteps } from './startup/runStartupSequence';
+
+export interface AppProps {
+  /** True while the shared content request is in flight. */
+  loading: boolean;
+  /** The refresh interval and the language: a change of either redraws the app. */
+  time: string;
+  lang: string;
+  createSteps: () => StartupSteps;
+}
+
+/**
+ * The root screen: the launch view while the start-up sequence or the shared
+ * content request runs, then the drawer navigator.
+ */
+export const App = memo(function App({ loading, createSteps }: AppProps) {
+  const [starting, setStarting] = useState(true);
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void runStartupSequence(createSteps()).then(() => setStarting(false));
+  }, [createSteps]);
+
+  if (starting || loading) return <LaunchView />;
+  return <Navigator />;
+});

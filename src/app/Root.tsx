@@ -1,0 +1,55 @@
+import { ApolloProvider } from '@apollo/client/react';
+import { useEffect, useState } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { LanguageProvider } from '@/i18n/LanguageProvider';
+import { client } from '@/services/clients';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { store } from '@/store/store';
+
+import { App } from './App';
+import { loadSharedContentOnce } from './sharedContent';
+import { createStartupSteps } from './startup/startupSteps';
+import { theme } from './theme';
+import { ThemeProvider } from './ThemeProvider';
+
+/** Reads the language and interval, sends the shared content request, and wraps `App` in the catalogue. */
+function ConnectedRoot() {
+  const dispatch = useAppDispatch();
+  const lang = useAppSelector((state) => state.preference.language.lang);
+  const time = useAppSelector((state) => state.preference.frequently.time);
+  const [contentLoading, setContentLoading] = useState(true);
+  useEffect(() => {
+    let shown = true;
+    void loadSharedContentOnce(dispatch).then(() => {
+      if (shown) setContentLoading(false);
+    });
+    return () => {
+      shown = false;
+    };
+  }, [dispatch]);
+  return (
+    <LanguageProvider lang={lang}>
+      <App loading={contentLoading} time={time} lang={lang} createSteps={createStartupSteps} />
+    </LanguageProvider>
+  );
+}
+
+/** The root composition: store, theme, transit client and translation around the app. */
+export function Root() {
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <Provider store={store}>
+          <ThemeProvider theme={theme}>
+            <ApolloProvider client={client}>
+              <ConnectedRoot />
+            </ApolloProvider>
+          </ThemeProvider>
+        </Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}

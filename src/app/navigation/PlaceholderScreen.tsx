@@ -1,0 +1,31 @@
+import { type DrawerNavigationProp } from '@react-navigation/drawer';
+import { useNavigation } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+
+import { AppBar } from '@/components/AppBar';
+import { slug_names, type SlugName } from '@/i18n/labels/slugNames';
+import { resolveLang } from '@/i18n/lang';
+import { useAppSelector } from '@/store/hooks';
+
+import type { DrawerParamList, ScreenName } from './screenNames';
+import { useBackKey } from './useBackKey';
+import { useNavHistory } from './useNavHistory';
+
+/** A screen still to be built: its app bar and title, the drawer, and going back by the history. */
+export function placeholderScreen(name: ScreenName, titleKey: SlugName) {
+  function Placeholder() {
+    const navigation = useNavigation<DrawerNavigationProp<DrawerParamList>>();
+    const lang = useAppSelector((state) => state.preference.language.lang);
+    const { navigateBack } = useNavHistory();
+    useBackKey(() => navigateBack());
+    return (
+      <View style={styles.screen} testID={`screen-${name}`}>
+        <AppBar title={slug_names[resolveLang(lang)][titleKey]} icon="menu" _onPress={() => navigation.openDrawer()} />
+      </View>
+    );
+  }
+  Placeholder.displayName = `Placeholder(${name})`;
+  return Placeholder;
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: 'white' } });

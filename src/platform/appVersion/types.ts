@@ -1,0 +1,4 @@
+export interface AppVersion {
+  /** The version text of the installed application, such as "1.0.0". */
+  appVersionText(): string;
+}

@@ -1,0 +1,3 @@
+import type { TextDefaults } from './types';
+
+export const textDefaults = { baseTextStyle: undefined } satisfies TextDefaults;
