@@ -1,0 +1,24 @@
+import { gql, type TypedDocumentNode } from '@apollo/client';
+
+import type { BusesResult } from '@/services/documents/types';
+
+/** The live positions of a route's buses. */
+export const QUERY_BUSES: TypedDocumentNode<BusesResult, { routeId: number; lang: string }> = gql`
+  query QUERY_BUSES($routeId: Int!, $lang: String!) {
+    route(xno: $routeId, lang: $lang) {
+      buses {
+        edges {
+          goBack
+          node {
+            lat
+            lon
+            id
+            driverId
+            status
+            azimuth
+          }
+        }
+      }
+    }
+  }
+`;

@@ -1,0 +1,53 @@
+import { gql, type TypedDocumentNode } from '@apollo/client';
+
+import { stationFragment } from '@/services/documents/fragments';
+import type {
+  MoShanOrderPlansResult,
+  MoShanOrderResult,
+  MoShanStationsResult,
+  OrderBusInput,
+} from '@/services/documents/types';
+
+/** The demand-responsive service's stations matching a name. */
+export const QUERY_MOSHAN_STATION_BY_NAME: TypedDocumentNode<MoShanStationsResult, { name: string }> = gql`
+  query QUERY_MOSHAN_STATION_BY_NAME($name: String!) {
+    moShanStationByName(name: $name) {
+      edges {
+        node {
+          id
+          lat
+          lon
+          name
+        }
+      }
+    }
+  }
+`;
+
+/** The timetable plans from an origin station: one edge per destination and schedule. */
+export const QUERY_MOSHAN_ORDER_PLAN_BY_NAME: TypedDocumentNode<MoShanOrderPlansResult, { name: string }> = gql`
+  query QUERY_MOSHAN_ORDER_PLAN_BY_NAME($name: String!) {
+    moShanOrderPlanByName(name: $name) {
+      edges {
+        routeName
+        goBack
+        fromTravelTime
+        toTravelTime
+        scheduleTime
+        workingDays
+        provider
+        node {
+          ...stationFragment
+        }
+      }
+    }
+  }
+  ${stationFragment}
+`;
+
+/** Books a trip; a true answer means the booking was accepted. */
+export const MUTATION_MOSHAN_PLAN_ORDER: TypedDocumentNode<MoShanOrderResult, { input: OrderBusInput }> = gql`
+  mutation MUTATION_MOSHAN_PLAN_ORDER($input: OrderBusInput!) {
+    moShanOrderBus(input: $input)
+  }
+`;

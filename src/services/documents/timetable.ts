@@ -1,0 +1,57 @@
+import { gql, type TypedDocumentNode } from '@apollo/client';
+
+import type { TimeTableResult } from '@/services/documents/types';
+
+/**
+ * The schedule of a route on a date, in whichever of its two kinds the service
+ * keeps for that date, told apart by `__typename`, and whether the route runs today.
+ */
+export const QUERY_TIME_TABLE: TypedDocumentNode<
+  TimeTableResult,
+  { routeId: number; lang: string; date?: string | null }
+> = gql`
+  query QUERY_TIME_TABLE($routeId: Int!, $lang: String!, $date: String) {
+    dailyTimeTable: dailySchedule(xno: $routeId, date: $date) {
+      __typename
+      ... on DailyTimeTableConnection {
+        edges {
+          node {
+            id
+            goBack
+            scheduleTime
+          }
+        }
+      }
+    }
+    dailySchedule(xno: $routeId, date: $date) {
+      __typename
+      ... on DailyHeadwayConnection {
+        edges {
+          node {
+            id
+            goBack
+            peakType
+            startTime
+            endTime
+            upperLimit
+            lowerLimit
+          }
+        }
+      }
+    }
+    route(xno: $routeId, lang: $lang) {
+      isCycled
+      name
+      description
+      departure
+      destination
+      estimateTimes {
+        edges {
+          node {
+            isOperationDay
+          }
+        }
+      }
+    }
+  }
+`;
