@@ -1,9 +1,8 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { select } from '@/store/access';
 import { goback_nav_history, set_nav_history } from '@/store/actions';
-import { useAppDispatch } from '@/store/hooks';
+import { useAppDispatch, useAppStore } from '@/store/hooks';
 
 import type { DrawerParamList, DrawerScreenName } from './screenNames';
 
@@ -19,6 +18,7 @@ const FALLBACK_SCREEN: DrawerScreenName = 'HomePage';
 export function useNavHistory() {
   const navigation = useNavigation<NavigationProp<DrawerParamList>>();
   const dispatch = useAppDispatch();
+  const store = useAppStore();
 
   /** Records `from` in the history, then shows `to`. */
   const moveOn = useCallback(
@@ -32,12 +32,12 @@ export function useNavHistory() {
   /** Shows `screen` (or the newest history entry) with `params`, then removes the newest entry. */
   const navigateBack = useCallback(
     (screen?: DrawerScreenName, params?: Params) => {
-      const history = select((state) => state.nav.history);
+      const { history } = store.getState().nav;
       const target = screen ?? (history[history.length - 1] as DrawerScreenName | undefined) ?? FALLBACK_SCREEN;
       navigation.navigate(target, params);
       dispatch(goback_nav_history());
     },
-    [dispatch, navigation],
+    [dispatch, navigation, store],
   );
 
   return { moveOn, navigateBack };
