@@ -1,11 +1,9 @@
-import { withNodeFetch } from '@/store/__testUtils__/nodeFetch';
-import { startTestServer, type TestServer } from '@/store/__testUtils__/testServer';
 import { fetch_success } from '@/store/actions';
 import * as T from '@/store/actionTypes';
 import { createAppStore } from '@/store/store';
 import { set_route_search_usage_count, set_travel_planner_usage_count } from '@/store/thunks/usageCounters';
+import { startTestServer, type TestServer } from '@/testing/httpTestServer';
 
-withNodeFetch();
 
 const NOW = new Date(2024, 4, 15, 12); // May 2024, local
 const now = () => NOW;

@@ -1,10 +1,10 @@
 // Usage counters of the content service: each request counts one use and
 // answers the monthly counts, from which the store keeps this month's and the total.
 import { Route_search_usage_count_API, Travel_planner_usage_count_API } from '@/app/config';
+import { httpGetText } from '@/services/httpGetText';
 import { fetch_success } from '@/store/actions';
 import * as T from '@/store/actionTypes';
 import type { AppDispatch, AppThunk } from '@/store/store';
-import { httpGetText } from '@/store/thunks/httpGetText';
 
 const USAGE_COUNT_TIMEOUT_MS = 10000;
 

@@ -1,8 +1,6 @@
-import { withNodeFetch } from '@/store/__testUtils__/nodeFetch';
-import { startTestServer, type TestServer } from '@/store/__testUtils__/testServer';
-import { httpGetText } from '@/store/thunks/httpGetText';
+import { httpGetText } from '@/services/httpGetText';
+import { startTestServer, type TestServer } from '@/testing/httpTestServer';
 
-withNodeFetch();
 
 let server: TestServer;
 beforeAll(async () => {
