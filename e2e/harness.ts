@@ -27,7 +27,7 @@ export interface AppSession {
  * services of this test, so no test depends on a fixed port.
  */
 export interface OpenAppOptions {
-  /** Device-store entries present before the app starts (the web store is localStorage). */
+  /** Device-store entries written before every page load (the web store is localStorage). */
   storage?: Record<string, string>;
   cityTime?: number;
   /** Runs on the new page before it navigates to the app (CPU throttling, clock control…). */
@@ -52,9 +52,10 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppSession>
     await forward(DEFAULT_TRANSIT_GRAPHQL_URL, city.transitUrl, () => transitDown);
     await forward(DEFAULT_CMS_URL, city.cmsUrl, () => false);
     if (options.storage) {
-      await context.addInitScript((entries) => {
-        for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
-      }, options.storage);
+      // Plain script text: a compiled function could need helpers that the page does not have.
+      await context.addInitScript({
+        content: `for (const [key, value] of Object.entries(${JSON.stringify(options.storage)})) window.localStorage.setItem(key, value);`,
+      });
     }
     await context.addInitScript(recordShownTestIds);
     const page = await context.newPage();
