@@ -1,0 +1,66 @@
+import type Database from 'better-sqlite3';
+import type { GraphQLSchema } from 'graphql';
+
+import type { Clock } from '../clock';
+import { hashText } from '../generate/prng';
+import type { City } from '../generate/types';
+import type { PlainRoute } from '../http/createServiceServer';
+import type { StaticFolder } from '../http/staticFiles';
+
+import { writeMissingFiles } from './contentFiles';
+import { createContentSchema } from './contentSchema';
+import { createContentStore } from './contentStore';
+import { UPLOADS_PATH } from './fileShelf';
+import { generateContent } from './generateContent';
+import { createUsageCounters, usageCounterRoutes } from './usageCounters';
+
+/** Raise when generated content changes shape, so that kept content is made anew. */
+const CONTENT_VERSION = 1;
+
+export interface ContentServiceOptions {
+  seed: number;
+  clock: Clock;
+  db: Database.Database;
+  /** Folder of the service's files, served under /uploads. */
+  uploadsDir: string;
+  /** The transit city the content talks about. */
+  city: Pick<City, 'routes' | 'providers' | 'stations'>;
+}
+
+export interface ContentService {
+  schema: GraphQLSchema;
+  /** The usage-counter routes beside GraphQL. */
+  routes: PlainRoute[];
+  staticFolder: StaticFolder;
+}
+
+/** What the content is made from: the seed and the routes and operators it names. */
+function generationKey(seed: number, city: ContentServiceOptions['city']): string {
+  const routes = city.routes
+    .map((route) => `${route.id}:${route.providerIds.join('.')}:${route.schedule.kind}`)
+    .join(',');
+  const providers = city.providers.map((provider) => provider.id).join(',');
+  return `v${CONTENT_VERSION}:${seed}:${hashText(seed, `${routes}|${providers}|${city.stations.length}`)}`;
+}
+
+/**
+ * The content service. Its content is generated from the seed at the first
+ * start and kept in the database after; the usage counters keep counting
+ * across restarts, also when the content is made anew.
+ */
+export function createContentService({ seed, clock, db, uploadsDir, city }: ContentServiceOptions): ContentService {
+  const store = createContentStore(db);
+  const key = generationKey(seed, city);
+  const kept = store.generation();
+  const publishedAt = kept?.key === key ? kept.publishedAt : clock.now();
+  const content = generateContent({ seed, city, publishedAt });
+  if (kept?.key !== key) store.replace(content, { key, publishedAt });
+  writeMissingFiles(uploadsDir, content.files);
+
+  const counters = createUsageCounters(db, clock, seed);
+  return {
+    schema: createContentSchema(store),
+    routes: usageCounterRoutes(counters),
+    staticFolder: { urlPrefix: UPLOADS_PATH, dir: uploadsDir },
+  };
+}

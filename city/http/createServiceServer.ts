@@ -1,0 +1,145 @@
+import http, { type IncomingMessage, type ServerResponse } from 'node:http';
+
+import type { GraphQLSchema } from 'graphql';
+
+import { answerPreflight, setCorsHeaders } from './cors';
+import { createGraphqlHandler } from './graphqlHandler';
+import { DEFAULT_LIMITS, type GraphqlLimits } from './limits';
+import { redactTokens } from './redactTokens';
+import { resolveStaticFile, sendStaticFile, type StaticFolder } from './staticFiles';
+
+export interface JsonReply {
+  status: number;
+  body: unknown;
+}
+
+/** A plain HTTP route beside the GraphQL endpoint, answering JSON. */
+export interface PlainRoute {
+  method: 'GET' | 'POST';
+  path: string;
+  handle(req: IncomingMessage): JsonReply | Promise<JsonReply>;
+}
+
+export interface ServiceServerOptions {
+  /** Names the service in log lines. */
+  name: string;
+  schema: GraphQLSchema;
+  graphqlPath?: string;
+  routes?: readonly PlainRoute[];
+  staticFolder?: StaticFolder;
+  limits?: Partial<GraphqlLimits>;
+  /** Receives one line per request and one per unexpected failure; silent when absent. */
+  log?: (line: string) => void;
+}
+
+// Slow or idle clients must not hold connections: headers within 10 s, the
+// whole request within 30 s.
+const HEADERS_TIMEOUT_MS = 10_000;
+const REQUEST_TIMEOUT_MS = 30_000;
+const KEEP_ALIVE_TIMEOUT_MS = 5_000;
+
+function sendJson(res: ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}): void {
+  const text = JSON.stringify(body);
+  res
+    .writeHead(status, {
+      'content-type': 'application/json; charset=utf-8',
+      'content-length': String(Buffer.byteLength(text)),
+      ...headers,
+    })
+    .end(text);
+}
+
+/** Printable text only, so that a crafted path cannot forge log lines. */
+function printable(text: string): string {
+  return text.replace(/[^\x20-\x7e]/g, '?');
+}
+
+/**
+ * One city service over HTTP: GraphQL at `graphqlPath`, plain JSON routes and
+ * a folder of files beside it, CORS for browsers, and a log line per request
+ * that names the operation and its time but never its variables or text.
+ */
+export function createServiceServer({
+  name,
+  schema,
+  graphqlPath = '/graphql',
+  routes = [],
+  staticFolder,
+  limits,
+  log,
+}: ServiceServerOptions): http.Server {
+  const operationNames = new WeakMap<IncomingMessage, string>();
+  const logError = (message: string) => log?.(`${name} error ${message}`);
+  const graphql = createGraphqlHandler({
+    schema,
+    limits: { ...DEFAULT_LIMITS, ...limits },
+    logError,
+    onOperationName: (req, operationName) => {
+      if (operationName) operationNames.set(req, operationName);
+    },
+  });
+
+  const route = async (req: IncomingMessage, res: ServerResponse, pathname: string): Promise<void> => {
+    if (req.method === 'OPTIONS') {
+      answerPreflight(res);
+      return;
+    }
+    if (pathname === graphqlPath) {
+      await graphql(req, res);
+      return;
+    }
+    const plain = routes.filter((candidate) => candidate.path === pathname);
+    if (plain.length > 0) {
+      const match = plain.find((candidate) => candidate.method === req.method);
+      if (!match) {
+        sendJson(
+          res,
+          405,
+          { error: 'Method Not Allowed' },
+          { allow: plain.map((candidate) => candidate.method).join(', ') },
+        );
+        return;
+      }
+      const reply = await match.handle(req);
+      sendJson(res, reply.status, reply.body, { 'cache-control': 'no-store' });
+      return;
+    }
+    if (staticFolder && (req.method === 'GET' || req.method === 'HEAD')) {
+      const file = await resolveStaticFile(staticFolder, pathname);
+      if (file) {
+        await sendStaticFile(req, res, file);
+        return;
+      }
+    }
+    sendJson(res, 404, { error: 'Not Found' });
+  };
+
+  return http.createServer(
+    { headersTimeout: HEADERS_TIMEOUT_MS, requestTimeout: REQUEST_TIMEOUT_MS, keepAliveTimeout: KEEP_ALIVE_TIMEOUT_MS },
+    (req, res) => {
+      const started = performance.now();
+      // Only the path is ever logged: query strings may carry documents and tokens.
+      let pathname = '?';
+      res.on('finish', () => {
+        const operation = operationNames.get(req) ?? '-';
+        const elapsed = Math.round(performance.now() - started);
+        log?.(
+          `${name} ${printable(req.method ?? '?')} ${printable(pathname)} ${operation} ${res.statusCode} ${elapsed}ms`,
+        );
+      });
+      res.setHeader('x-content-type-options', 'nosniff');
+      setCorsHeaders(res);
+      try {
+        pathname = new URL(req.url ?? '/', 'http://service.invalid').pathname;
+      } catch {
+        sendJson(res, 400, { error: 'Bad Request' });
+        return;
+      }
+      route(req, res, pathname).catch((error: unknown) => {
+        logError(redactTokens(error instanceof Error ? (error.stack ?? error.message) : String(error)));
+        if (!res.headersSent) sendJson(res, 500, { error: 'Internal Server Error' });
+        else res.destroy();
+      });
+    },
+  );
+}

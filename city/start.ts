@@ -1,0 +1,107 @@
+import fs from 'node:fs';
+import type http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+
+import type Database from 'better-sqlite3';
+
+import { createClock, type Clock } from './clock';
+import { DEFAULT_SEED, transitGraphqlUrl } from './config';
+import { createContentService } from './content';
+import { DEFAULT_SCALE, generateCity } from './generate/city';
+import { createServiceServer } from './http/createServiceServer';
+import { close, listen } from './http/listen';
+import { openDatabase } from './storage/openDatabase';
+import { createTransitService } from './transit';
+
+export interface StartCityOptions {
+  seed?: number;
+  scale?: number;
+  clock?: Clock;
+  /** Folder of the databases and files; a fresh temporary folder, removed at stop, when absent. */
+  dataDir?: string;
+  /** 0 (the default) takes a free port. */
+  transitPort?: number;
+  cmsPort?: number;
+  /** Host both services listen on; 127.0.0.1 by default. */
+  host?: string;
+  transitHost?: string;
+  cmsHost?: string;
+  /** Receives the services' request and failure log lines; silent when absent. */
+  log?: (line: string) => void;
+}
+
+export interface RunningCity {
+  /** The transit service's GraphQL address. */
+  transitUrl: string;
+  /** The content service's base address (GraphQL at + "/graphql", files at + their path). */
+  cmsUrl: string;
+  stop(): Promise<void>;
+}
+
+/** Starts the transit and content services in this process. */
+export async function startCity(options: StartCityOptions = {}): Promise<RunningCity> {
+  const seed = options.seed ?? DEFAULT_SEED;
+  const scale = options.scale ?? DEFAULT_SCALE;
+  const clock = options.clock ?? createClock();
+  const host = options.host ?? '127.0.0.1';
+  const temporaryDir = options.dataDir ? null : fs.mkdtempSync(path.join(os.tmpdir(), 'city-'));
+  const dataDir = options.dataDir ?? (temporaryDir as string);
+
+  // Everything opened so far, closed in reverse order by stop() or when the
+  // start fails half-way.
+  const cleanUps: (() => void | Promise<void>)[] = [];
+  if (temporaryDir) cleanUps.push(() => fs.rmSync(temporaryDir, { recursive: true, force: true }));
+  const open = (file: string): Database.Database => {
+    const db = openDatabase(path.join(dataDir, file));
+    cleanUps.push(() => {
+      db.close();
+    });
+    return db;
+  };
+  const serve = async (server: http.Server, serverHost: string, port: number): Promise<string> => {
+    const url = await listen(server, serverHost, port);
+    cleanUps.push(() => close(server));
+    return url;
+  };
+  let stopped: Promise<void> | null = null;
+  const stop = () => {
+    stopped ??= (async () => {
+      for (const cleanUp of cleanUps.reverse()) await cleanUp();
+    })();
+    return stopped;
+  };
+
+  try {
+    const transit = createTransitService({ seed, scale, clock, db: open('transit.sqlite') });
+    cleanUps.push(() => transit.close());
+    const content = createContentService({
+      seed,
+      clock,
+      db: open('content.sqlite'),
+      uploadsDir: path.join(dataDir, 'uploads'),
+      city: generateCity(seed, scale),
+    });
+
+    const transitBase = await serve(
+      createServiceServer({ name: 'transit', schema: transit.schema, log: options.log }),
+      options.transitHost ?? host,
+      options.transitPort ?? 0,
+    );
+    const cmsUrl = await serve(
+      createServiceServer({
+        name: 'content',
+        schema: content.schema,
+        routes: content.routes,
+        staticFolder: content.staticFolder,
+        log: options.log,
+      }),
+      options.cmsHost ?? host,
+      options.cmsPort ?? 0,
+    );
+    return { transitUrl: transitGraphqlUrl(transitBase), cmsUrl, stop };
+  } catch (error) {
+    await stop();
+    throw error;
+  }
+}

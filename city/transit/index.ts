@@ -1,0 +1,69 @@
+// The city's transit GraphQL service: the generated city, its buses moving by
+// the clock, and the riders' reminders and bookings in SQLite.
+import type Database from 'better-sqlite3';
+import type { GraphQLSchema } from 'graphql';
+
+import type { Clock } from '../clock';
+import { DEFAULT_SCALE, generateCity } from '../generate/city';
+import type { Lang, Route, Station } from '../generate/types';
+
+import { createBusSource } from './buses';
+import { indexCity } from './cityIndex';
+import { createDayPlanCache } from './dayPlan';
+import { badInput } from './errors';
+import { createEstimateSource, stopFlagsOf } from './estimates';
+import { createInstantReader } from './instant';
+import { createNotifyStore } from './notifyStore';
+import { createOrderStore } from './orderStore';
+import { rootResolvers } from './resolvers';
+import { buildTransitSchema } from './schema';
+import { RouteView, StationView, type World } from './views';
+
+export interface TransitServiceOptions {
+  seed: number;
+  scale?: number;
+  clock: Clock;
+  db: Database.Database;
+}
+
+export function createTransitService(opts: TransitServiceOptions): { schema: GraphQLSchema; close(): void } {
+  const city = generateCity(opts.seed, opts.scale ?? DEFAULT_SCALE);
+  const index = indexCity(city);
+  const planFor = createDayPlanCache();
+  const routeViews = new Map<string, RouteView>();
+  const stationViews = new Map<string, StationView>();
+  const world: World = {
+    index,
+    instantOf: createInstantReader(opts.clock),
+    estimatesAt: createEstimateSource(planFor, stopFlagsOf(city.clogMessages)),
+    busesAt: createBusSource(planFor),
+    routeView: (route: Route, lang: Lang) => {
+      const key = `${route.id}/${lang}`;
+      let view = routeViews.get(key);
+      if (!view) routeViews.set(key, (view = new RouteView(world, route, lang)));
+      return view;
+    },
+    stationView: (station: Station, lang: Lang) => {
+      const key = `${station.id}/${lang}`;
+      let view = stationViews.get(key);
+      if (!view) stationViews.set(key, (view = new StationView(world, station, lang)));
+      return view;
+    },
+  };
+  const stores = {
+    notifies: createNotifyStore(
+      opts.db,
+      () => opts.clock.now(),
+      (message) => badInput(message),
+    ),
+    orders: createOrderStore(opts.db, () => opts.clock.now()),
+  };
+  const schema = buildTransitSchema(rootResolvers(world, stores));
+  return {
+    schema,
+    close: () => {
+      routeViews.clear();
+      stationViews.clear();
+    },
+  };
+}

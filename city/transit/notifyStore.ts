@@ -1,0 +1,142 @@
+// Arrival reminders kept in SQLite. One reminder per device token, route,
+// direction and stop: registering the same stop again replaces the earlier
+// reminder and keeps its id. Ids are random, so one device cannot guess and
+// change another's reminders.
+import { randomUUID } from 'node:crypto';
+
+import type Database from 'better-sqlite3';
+
+import type { NotifyInfo } from './notifyValidation';
+
+export interface NotifyRecord extends NotifyInfo {
+  id: string;
+}
+
+export interface NotifyStore {
+  list(token: string): NotifyRecord[];
+  create(infos: NotifyInfo[]): NotifyRecord[];
+  /** The i-th answer is the i-th change; null where no reminder has the id (or the change is null). */
+  update(changes: ({ id: string; info: NotifyInfo } | null)[]): (NotifyRecord | null)[];
+  cancel(ids: string[]): NotifyRecord[];
+}
+
+/** Reminders one device may keep. */
+export const MAX_REMINDERS_PER_TOKEN = 200;
+
+interface Row {
+  id: string;
+  token: string;
+  xno: number;
+  station_id: number;
+  go_back: number;
+  earlier: number;
+  device_type: string;
+  car_id: string | null;
+  days: string;
+  start_at: string;
+  end_at: string;
+}
+
+const toRecord = (row: Row): NotifyRecord => ({
+  id: row.id,
+  xno: row.xno,
+  stationId: row.station_id,
+  goBack: row.go_back,
+  earlier: row.earlier,
+  token: row.token,
+  deviceType: row.device_type,
+  carId: row.car_id,
+  day: JSON.parse(row.days) as number[],
+  startAt: row.start_at,
+  endAt: row.end_at,
+});
+
+export function createNotifyStore(
+  db: Database.Database,
+  now: () => number,
+  fail: (message: string) => Error,
+): NotifyStore {
+  db.exec(`
+    CREATE TABLE IF NOT EXISTS transit_notifies (
+      id TEXT PRIMARY KEY,
+      token TEXT NOT NULL,
+      xno INTEGER NOT NULL,
+      station_id INTEGER NOT NULL,
+      go_back INTEGER NOT NULL,
+      earlier INTEGER NOT NULL,
+      device_type TEXT NOT NULL,
+      car_id TEXT,
+      days TEXT NOT NULL,
+      start_at TEXT NOT NULL,
+      end_at TEXT NOT NULL,
+      created_at INTEGER NOT NULL,
+      updated_at INTEGER NOT NULL,
+      UNIQUE (token, xno, station_id, go_back)
+    );
+  `);
+  // In the order they were registered (the unique key's index serves the token lookup).
+  const byToken = db.prepare<[string], Row>('SELECT * FROM transit_notifies WHERE token = ? ORDER BY rowid');
+  const countByToken = db.prepare<[string], { n: number }>(
+    'SELECT COUNT(*) AS n FROM transit_notifies WHERE token = ?',
+  );
+  const byId = db.prepare<[string], Row>('SELECT * FROM transit_notifies WHERE id = ?');
+  const byStop = db.prepare<[string, number, number, number], Row>(
+    'SELECT * FROM transit_notifies WHERE token = ? AND xno = ? AND station_id = ? AND go_back = ?',
+  );
+  const insert = db.prepare(
+    `INSERT INTO transit_notifies (id, token, xno, station_id, go_back, earlier, device_type, car_id, days, start_at, end_at, created_at, updated_at)
+     VALUES (@id, @token, @xno, @stationId, @goBack, @earlier, @deviceType, @carId, @days, @startAt, @endAt, @at, @at)`,
+  );
+  const change = db.prepare(
+    `UPDATE transit_notifies SET token = @token, xno = @xno, station_id = @stationId, go_back = @goBack, earlier = @earlier,
+       device_type = @deviceType, car_id = @carId, days = @days, start_at = @startAt, end_at = @endAt, updated_at = @at
+     WHERE id = @id`,
+  );
+  const remove = db.prepare<[string]>('DELETE FROM transit_notifies WHERE id = ?');
+  const params = (id: string, info: NotifyInfo) => ({ ...info, id, days: JSON.stringify(info.day), at: now() });
+
+  const write = (id: string | null, info: NotifyInfo): NotifyRecord => {
+    // A reminder already held for the same stop gives way (or is the one being written).
+    const clash = byStop.get(info.token, info.xno, info.stationId, info.goBack);
+    if (id === null) {
+      if (clash) {
+        change.run(params(clash.id, info));
+        return { ...info, id: clash.id };
+      }
+      const fresh = randomUUID();
+      insert.run(params(fresh, info));
+      return { ...info, id: fresh };
+    }
+    if (clash && clash.id !== id) remove.run(clash.id);
+    change.run(params(id, info));
+    return { ...info, id };
+  };
+  const checkLimit = (token: string): void => {
+    if ((countByToken.get(token)?.n ?? 0) > MAX_REMINDERS_PER_TOKEN)
+      throw fail(`a device keeps at most ${MAX_REMINDERS_PER_TOKEN} reminders`);
+  };
+
+  return {
+    list: (token) => byToken.all(token).map(toRecord),
+    create: db.transaction((infos: NotifyInfo[]) => {
+      const out = infos.map((info) => write(null, info));
+      for (const token of new Set(infos.map((i) => i.token))) checkLimit(token);
+      return out;
+    }),
+    update: db.transaction((changes: ({ id: string; info: NotifyInfo } | null)[]) => {
+      const out = changes.map((c) => (c && byId.get(c.id) ? write(c.id, c.info) : null));
+      for (const c of changes) if (c) checkLimit(c.info.token);
+      return out;
+    }),
+    cancel: db.transaction((ids: string[]) => {
+      const out: NotifyRecord[] = [];
+      for (const id of new Set(ids)) {
+        const row = byId.get(id);
+        if (!row) continue;
+        remove.run(id);
+        out.push(toRecord(row));
+      }
+      return out;
+    }),
+  };
+}

@@ -1,0 +1,78 @@
+// Checks an arrival reminder before it is stored: a real stop of the route in
+// that direction, a lead time, weekdays and a daily window that make sense.
+import { parseTimeOfDay } from '../generate/calendar';
+
+import type { CityIndex } from './cityIndex';
+import { badInput } from './errors';
+
+export interface NotifyInfo {
+  xno: number;
+  stationId: number;
+  goBack: number;
+  earlier: number;
+  token: string;
+  deviceType: string;
+  carId: string | null;
+  day: number[];
+  startAt: string;
+  endAt: string;
+}
+
+export const DEVICE_TYPES = ['android', 'ios', 'web'] as const;
+export const MAX_TOKEN_LENGTH = 4096;
+const MAX_EARLIER_MINUTES = 120;
+
+export interface NotifyInfoInput {
+  xno: number;
+  stationId: number;
+  goBack: number;
+  earlier: number;
+  token: string;
+  deviceType: string;
+  carId?: string | null;
+  day: number[];
+  startAt: string;
+  endAt: string;
+  date?: string | null;
+}
+
+/** Returns the reminder as it will be stored, or throws a GraphQL error naming what is wrong. */
+export function checkNotifyInfo(index: CityIndex, input: NotifyInfoInput, label: string): NotifyInfo {
+  const fail = (what: string): never => {
+    throw badInput(`${label}: ${what}`);
+  };
+  const route = index.route(input.xno);
+  if (!route) fail(`no route ${input.xno}`);
+  const direction = route?.directions.find((d) => d.goBack === input.goBack);
+  if (!direction) fail(`route ${input.xno} has no direction ${input.goBack}`);
+  if (!direction?.stationIds.includes(input.stationId))
+    fail(`station ${input.stationId} is not a stop of route ${input.xno} direction ${input.goBack}`);
+  if (!Number.isInteger(input.earlier) || input.earlier < 1 || input.earlier > MAX_EARLIER_MINUTES) {
+    fail(`earlier must be 1 to ${MAX_EARLIER_MINUTES} minutes`);
+  }
+  if (input.token.length === 0 || input.token.length > MAX_TOKEN_LENGTH) fail('token must be a push token');
+  if (!(DEVICE_TYPES as readonly string[]).includes(input.deviceType))
+    fail(`deviceType must be one of ${DEVICE_TYPES.join(', ')}`);
+  if (input.day.some((d) => !Number.isInteger(d) || d < 1 || d > 7))
+    fail('day must hold weekdays 1 (Monday) to 7 (Sunday)');
+  for (const [name, value] of [
+    ['startAt', input.startAt],
+    ['endAt', input.endAt],
+  ] as const) {
+    if (!/^\d{2}:\d{2}$/.test(value) || parseTimeOfDay(value) === null) fail(`${name} must be a time "HH:mm"`);
+  }
+  const carId = input.carId ?? null;
+  if (carId !== null && carId.length > 32) fail('carId is too long');
+  return {
+    xno: input.xno,
+    stationId: input.stationId,
+    goBack: input.goBack,
+    earlier: input.earlier,
+    token: input.token,
+    deviceType: input.deviceType,
+    carId,
+    day: [...new Set(input.day)],
+    startAt: input.startAt,
+    endAt: input.endAt,
+  };
+}

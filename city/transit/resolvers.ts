@@ -1,0 +1,186 @@
+// The root fields of the transit schema.
+import type { GraphQLResolveInfo } from 'graphql';
+
+import { DISTRICTS } from '@contracts/districts';
+
+import { parseCityDate } from '../generate/calendar';
+import type { Station } from '../generate/types';
+
+import { cityMoment } from './cityMoment';
+import { dailySchedule } from './dailySchedule';
+import { badInput } from './errors';
+import { fareBetween } from './fares';
+import { readLang } from './lang';
+import { checkOrder, moshanStationNamed, moshanStationsMatching, plansFrom, type OrderInput } from './moshan';
+import type { NotifyStore } from './notifyStore';
+import { checkNotifyInfo, type NotifyInfoInput } from './notifyValidation';
+import type { OrderStore } from './orderStore';
+import { CursorEdge, pagedConnection, type World } from './views';
+
+/** The widest circle nearStations searches, metres. */
+export const MAX_NEAR_RADIUS = 2000;
+/** Targets one stationEstimates request may name. */
+const MAX_TARGETS = 500;
+/** Reminders one mutation may create, change or cancel. */
+const MAX_BATCH = 200;
+
+function checkBatch(items: readonly unknown[], name: string): void {
+  if (items.length > MAX_BATCH) throw badInput(`at most ${MAX_BATCH} ${name} at once`);
+}
+
+type Args = Record<string, unknown>;
+type Resolver = (source: unknown, args: Args, context: unknown, info: GraphQLResolveInfo) => unknown;
+
+export interface Stores {
+  notifies: NotifyStore;
+  orders: OrderStore;
+}
+
+export function rootResolvers(
+  world: World,
+  stores: Stores,
+): { Query: Record<string, Resolver>; Mutation: Record<string, Resolver> } {
+  const { index } = world;
+  const station = (s: Station, lang: unknown) => world.stationView(s, readLang(lang));
+
+  const Query: Record<string, Resolver> = {
+    routes: (_, { lang }) => {
+      const l = readLang(lang);
+      return { edges: index.city.routes.map((r) => ({ node: world.routeView(r, l) })) };
+    },
+
+    stations: (_, { lang, first, after }) => {
+      const l = readLang(lang);
+      return pagedConnection(index.stationsInOrder, 'stations', first ?? 1000, after, (s) => world.stationView(s, l));
+    },
+
+    routeGroups: (_, { lang }) => {
+      const l = readLang(lang);
+      const edges = DISTRICTS.flatMap((d) => {
+        const routes = index.city.routes.filter((r) => r.freeDistrict === d.code && r.inuse).map((r) => r.id);
+        return routes.length > 0 ? [{ node: { id: d.code, name: d[l], routes } }] : [];
+      });
+      return { edges };
+    },
+
+    route: (_, { xno, lang }) => {
+      const l = readLang(lang);
+      const route = index.route(xno as number);
+      return route ? world.routeView(route, l) : null;
+    },
+
+    station: (_, { id, lang }) => {
+      const s = index.station(id as number);
+      return s ? station(s, lang) : null;
+    },
+
+    clogMessages: (_, { xno, lang }) => {
+      const l = readLang(lang);
+      return {
+        edges: index.notices(xno as number).map((n) => ({
+          node: { id: n.id, xno: n.xno, title: n.title[l], description: n.description[l] },
+        })),
+      };
+    },
+
+    stationEstimates: (_, { targets, lang }, __, info) => {
+      readLang(lang);
+      const list = targets as { xno: number; goBack: number; stationId: number }[];
+      if (list.length > MAX_TARGETS) throw badInput(`at most ${MAX_TARGETS} targets`);
+      const at = world.instantOf(info);
+      const edges = list.map((t, i) => {
+        const route = index.route(t.xno);
+        const node = route
+          ? (world.estimatesAt(route, at).find((e) => e.goBack === t.goBack && e.id === t.stationId) ?? null)
+          : null;
+        return new CursorEdge('targets', i, node);
+      });
+      return {
+        pageInfo: { hasNextPage: false, endCursor: edges.length > 0 ? edges[edges.length - 1].cursor : null },
+        edges,
+      };
+    },
+
+    nearStations: (_, { location, lang }) => {
+      const l = readLang(lang);
+      const { lat, lon, radius } = location as { lat: number; lon: number; radius: number };
+      if (!(lat >= -90 && lat <= 90) || !(lon >= -180 && lon <= 180))
+        throw badInput('location must be a point on earth');
+      if (!(radius >= 0 && radius <= MAX_NEAR_RADIUS)) throw badInput(`radius must be 0 to ${MAX_NEAR_RADIUS} metres`);
+      const found = index.nearby
+        .within({ lat, lon }, radius)
+        .sort((a, b) => a.distance - b.distance || a.item.id - b.item.id);
+      return {
+        edges: found.map((f) => ({ distance: Math.round(f.distance * 10) / 10, node: world.stationView(f.item, l) })),
+      };
+    },
+
+    notifies: (_, { token }) => ({ edges: stores.notifies.list(token as string).map((node) => ({ node })) }),
+
+    fares: (_, { xno, from, to }) => {
+      const route = index.route(xno as number);
+      const fare = route ? fareBetween(route, from as number, to as number) : null;
+      return { edges: fare ? [{ node: fare }] : [] };
+    },
+
+    dailySchedule: (_, { xno, date }, __, info) => {
+      const route = index.route(xno as number);
+      if (!route) throw badInput(`no route ${String(xno)}`);
+      const day =
+        date === undefined || date === null || date === ''
+          ? cityMoment(world.instantOf(info)).date
+          : parseCityDate(String(date), '-');
+      if (!day) throw badInput('date must be a day "yyyy-MM-dd"');
+      return dailySchedule(route, day);
+    },
+
+    moShanStationByName: (_, { name }) => ({
+      edges: moshanStationsMatching(index, name as string).map((s) => ({ node: world.stationView(s, 'zh') })),
+    }),
+
+    moShanOrderPlanByName: (_, { name }) => {
+      const origin = moshanStationNamed(index, name as string);
+      const lang = origin && origin.name.zh !== name ? 'en' : 'zh';
+      return {
+        edges: origin
+          ? plansFrom(index, origin).map(({ destination, ...plan }) => ({
+              ...plan,
+              node: world.stationView(destination, lang),
+            }))
+          : [],
+      };
+    },
+  };
+
+  const Mutation: Record<string, Resolver> = {
+    createNotify: (_, { infos }) => {
+      checkBatch(infos as unknown[], 'infos');
+      const checked = (infos as NotifyInfoInput[]).map((info, i) => checkNotifyInfo(index, info, `infos[${i}]`));
+      return stores.notifies.create(checked);
+    },
+
+    updateNotify: (_, { inputs }) => {
+      const list = (inputs as ({ id: string; info: NotifyInfoInput } | null)[] | null) ?? [];
+      checkBatch(list, 'inputs');
+      const checked = list.map((input, i) =>
+        input ? { id: input.id, info: checkNotifyInfo(index, input.info, `inputs[${i}].info`) } : null,
+      );
+      return stores.notifies.update(checked);
+    },
+
+    cancelNotify: (_, { ids }) => {
+      checkBatch(ids as unknown[], 'ids');
+      return stores.notifies.cancel(ids as string[]);
+    },
+
+    moShanOrderBus: (_, { input }, __, info) => {
+      const moment = cityMoment(world.instantOf(info));
+      const order = checkOrder(index, input as OrderInput, moment.date, moment.t);
+      if (typeof order === 'string') throw badInput(order);
+      stores.orders.place(order);
+      return true;
+    },
+  };
+
+  return { Query, Mutation };
+}
