@@ -6,6 +6,7 @@ import path from 'node:path';
 import { WEB_EXPORT } from '../e2e/harness';
 
 import { measureBundleSize } from './bundleSize';
+import { benchCityThroughput } from './cityThroughput';
 import { measureStartup } from './startupTimes';
 
 const root = path.resolve(__dirname, '..');
@@ -29,6 +30,13 @@ async function main() {
   console.log(`  navigation → home screen: ${startup.rootScreenMs} ms`);
   console.log(`  Largest Contentful Paint: ${startup.lcpMs} ms`);
   console.log(`  Total Blocking Time:      ${startup.tbtMs} ms`);
+
+  section('Transit service on loopback, 16 concurrent clients, 5 s per request kind');
+  printFigures(await benchCityThroughput());
+}
+
+function printFigures(figures: Record<string, string | number>) {
+  for (const [name, value] of Object.entries(figures)) console.log(`  ${name}: ${value}`);
 }
 
 main().catch((error: unknown) => {

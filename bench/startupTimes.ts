@@ -61,5 +61,10 @@ export async function measureStartup(runs = 5): Promise<StartupRun> {
   const results: StartupRun[] = [];
   for (let i = 0; i < runs; i += 1) results.push(await oneRun());
   const pick = (key: keyof StartupRun) => Math.round(median(results.map((run) => run[key])));
-  return { launchViewMs: pick('launchViewMs'), rootScreenMs: pick('rootScreenMs'), lcpMs: pick('lcpMs'), tbtMs: pick('tbtMs') };
+  return {
+    launchViewMs: pick('launchViewMs'),
+    rootScreenMs: pick('rootScreenMs'),
+    lcpMs: pick('lcpMs'),
+    tbtMs: pick('tbtMs'),
+  };
 }

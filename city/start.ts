@@ -12,7 +12,7 @@ import { DEFAULT_SCALE, generateCity } from './generate/city';
 import { createServiceServer } from './http/createServiceServer';
 import { close, listen } from './http/listen';
 import { openDatabase } from './storage/openDatabase';
-import { createTransitService } from './transit';
+import { createTransitService, TIME_DERIVED_ROOT_FIELDS } from './transit';
 
 export interface StartCityOptions {
   seed?: number;
@@ -84,7 +84,12 @@ export async function startCity(options: StartCityOptions = {}): Promise<Running
     });
 
     const transitBase = await serve(
-      createServiceServer({ name: 'transit', schema: transit.schema, log: options.log }),
+      createServiceServer({
+        name: 'transit',
+        schema: transit.schema,
+        log: options.log,
+        answerCache: { now: () => clock.now(), rootFields: TIME_DERIVED_ROOT_FIELDS },
+      }),
       options.transitHost ?? host,
       options.transitPort ?? 0,
     );

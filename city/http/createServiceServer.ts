@@ -2,6 +2,7 @@ import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 
 import type { GraphQLSchema } from 'graphql';
 
+import type { AnswerCacheOptions } from './answerCache';
 import { answerPreflight, setCorsHeaders } from './cors';
 import { createGraphqlHandler } from './graphqlHandler';
 import { DEFAULT_LIMITS, type GraphqlLimits } from './limits';
@@ -30,6 +31,8 @@ export interface ServiceServerOptions {
   limits?: Partial<GraphqlLimits>;
   /** Receives one line per request and one per unexpected failure; silent when absent. */
   log?: (line: string) => void;
+  /** Shares the answers of time-derived queries within each second. */
+  answerCache?: AnswerCacheOptions;
 }
 
 // Slow or idle clients must not hold connections: headers within 10 s, the
@@ -67,6 +70,7 @@ export function createServiceServer({
   staticFolder,
   limits,
   log,
+  answerCache,
 }: ServiceServerOptions): http.Server {
   const operationNames = new WeakMap<IncomingMessage, string>();
   const logError = (message: string) => log?.(`${name} error ${message}`);
@@ -74,6 +78,7 @@ export function createServiceServer({
     schema,
     limits: { ...DEFAULT_LIMITS, ...limits },
     logError,
+    answerCache,
     onOperationName: (req, operationName) => {
       if (operationName) operationNames.set(req, operationName);
     },
@@ -115,7 +120,14 @@ export function createServiceServer({
   };
 
   return http.createServer(
-    { headersTimeout: HEADERS_TIMEOUT_MS, requestTimeout: REQUEST_TIMEOUT_MS, keepAliveTimeout: KEEP_ALIVE_TIMEOUT_MS },
+    {
+      headersTimeout: HEADERS_TIMEOUT_MS,
+      requestTimeout: REQUEST_TIMEOUT_MS,
+      keepAliveTimeout: KEEP_ALIVE_TIMEOUT_MS,
+      // Answers go out at once: with Nagle's algorithm a reply written in two
+      // parts waits for the client's delayed acknowledgement (about 40 ms).
+      noDelay: true,
+    },
     (req, res) => {
       const started = performance.now();
       // Only the path is ever logged: query strings may carry documents and tokens.

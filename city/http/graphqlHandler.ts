@@ -4,22 +4,23 @@ import {
   execute as graphqlExecute,
   getOperationAST,
   GraphQLError,
-  parse,
   type ExecutionArgs,
   type ExecutionResult,
   type GraphQLSchema,
 } from 'graphql';
-import { parseRequestParams, type FormatError, type Response } from 'graphql-http';
-import { createHandler } from 'graphql-http/lib/use/http';
+import { createHandler, parseRequestParams, type FormatError, type Response } from 'graphql-http';
 
 import { acceptedMediaType } from './acceptedMediaType';
 import { aliasLimitRule } from './aliasLimit';
+import { type AnswerCacheOptions, createAnswerCache } from './answerCache';
 import { depthLimitRule } from './depthLimit';
+import { createDocumentCache } from './documentCache';
 import type { GraphqlLimits } from './limits';
 import { estimateCost } from './queryCost';
 import { BodyTooLargeError, readBody } from './readBody';
 import { redactTokens } from './redactTokens';
 import { hasErrorCode, requestError } from './requestErrors';
+import { sendCompressed } from './sendCompressed';
 
 export interface GraphqlHandlerOptions {
   schema: GraphQLSchema;
@@ -28,6 +29,8 @@ export interface GraphqlHandlerOptions {
   logError(message: string): void;
   /** Told the name of every operation that reached execution (undefined when anonymous). */
   onOperationName?(req: IncomingMessage, name: string | undefined): void;
+  /** Shares the answers of time-derived queries within each second; no sharing when absent. */
+  answerCache?: AnswerCacheOptions;
 }
 
 const JSON_TYPE = 'application/json; charset=utf-8';
@@ -65,6 +68,7 @@ export function createGraphqlHandler({
   limits,
   logError,
   onOperationName,
+  answerCache,
 }: GraphqlHandlerOptions): (req: IncomingMessage, res: ServerResponse) => Promise<void> {
   // Messages of GraphQL errors and of plain errors that resolvers throw on
   // purpose reach the client; anything else (database faults, type errors) is
@@ -81,6 +85,9 @@ export function createGraphqlHandler({
     });
   };
 
+  const documents = createDocumentCache();
+  const answers = answerCache && createAnswerCache(answerCache);
+
   const execute = async (args: ExecutionArgs): Promise<ExecutionResult> => {
     const cost = estimateCost(args.schema, args.document, args.operationName, args.variableValues);
     if (cost > limits.maxCost) {
@@ -93,14 +100,19 @@ export function createGraphqlHandler({
         ],
       };
     }
-    return withTimeout(graphqlExecute(args), limits.timeoutMs);
+    const run = () => withTimeout(graphqlExecute(args), limits.timeoutMs);
+    return answers
+      ? answers.answer(args.document, args.operationName ?? undefined, args.variableValues ?? undefined, run)
+      : run();
   };
 
-  return createHandler({
+  const handle = createHandler<IncomingMessage, { res: ServerResponse }>({
     schema,
     formatError,
     execute,
-    parse: (source, options) => parse(source, { ...options, maxTokens: limits.maxTokens }),
+    parse: (source, options) =>
+      documents.parse(typeof source === 'string' ? source : source.body, { ...options, maxTokens: limits.maxTokens }),
+    validate: documents.validate,
     validationRules: [depthLimitRule(limits.maxDepth), aliasLimitRule(limits.maxAliases)],
     parseRequestParams: async (req) => {
       let request = req;
@@ -126,7 +138,16 @@ export function createGraphqlHandler({
     },
     onOperation: (req, args, result) => {
       onOperationName?.(req.raw, getOperationAST(args.document, args.operationName)?.name?.value);
-      if ('data' in result || !result.errors) return;
+      if (!result.errors) {
+        // A clean answer is written once per result without graphql-http's
+        // per-key replacer; a shared answer is written once for all its requests.
+        const mediaType = acceptedMediaType(headerText(req.raw.headers.accept)) ?? 'application/json';
+        return [
+          answerText(result),
+          { status: 200, statusText: 'OK', headers: { 'content-type': `${mediaType}; charset=utf-8` } },
+        ];
+      }
+      if ('data' in result) return;
       // No data at all means the request itself failed (variables that do not
       // fit, a refused query, a time-out). graphql-http answers those with 200;
       // clients that accept graphql-response+json must get a 4xx, and a
@@ -145,6 +166,34 @@ export function createGraphqlHandler({
       ];
     },
   });
+
+  return async (req, res) => {
+    try {
+      const [body, init] = await handle({
+        url: req.url ?? '/',
+        method: req.method ?? 'GET',
+        headers: req.headers,
+        body: () => readBody(req, limits.maxBodyBytes),
+        raw: req,
+        context: { res },
+      });
+      sendCompressed(req, res, init.status, init.statusText, init.headers ?? {}, body);
+    } catch (error) {
+      logError(redactTokens(`request: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`));
+      if (!res.headersSent) res.writeHead(500).end();
+    }
+  };
+}
+
+const answerTexts = new WeakMap<ExecutionResult, string>();
+
+function answerText(result: ExecutionResult): string {
+  let text = answerTexts.get(result);
+  if (text === undefined) {
+    text = JSON.stringify(result);
+    answerTexts.set(result, text);
+  }
+  return text;
 }
 
 function headerText(value: string | string[] | undefined): string | undefined {

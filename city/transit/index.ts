@@ -67,3 +67,23 @@ export function createTransitService(opts: TransitServiceOptions): { schema: Gra
     },
   };
 }
+
+/**
+ * Root query fields whose answers follow from the generated city and the clock
+ * alone. Reminders (`notifies`) are read from stored data and are left out, so
+ * a reminder list read right after a change always shows it.
+ */
+export const TIME_DERIVED_ROOT_FIELDS: ReadonlySet<string> = new Set([
+  'routes',
+  'stations',
+  'routeGroups',
+  'route',
+  'station',
+  'clogMessages',
+  'stationEstimates',
+  'nearStations',
+  'fares',
+  'dailySchedule',
+  'moShanStationByName',
+  'moShanOrderPlanByName',
+]);
