@@ -1,5 +1,4 @@
-import { type DocumentNode, type GraphQLError, parse, type ParseOptions, validate, type ValidationRule } from 'graphql';
-import type { GraphQLSchema } from 'graphql';
+import { type DocumentNode, type GraphQLError, parse, type ParseOptions, validate, type ValidationRule , GraphQLSchema } from 'graphql';
 
 /** How many distinct documents are kept parsed and validated; clients send few distinct ones. */
 const MAX_DOCUMENTS = 500;
