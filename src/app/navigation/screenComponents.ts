@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { BusEstimatedTime } from '@/screens/route/BusEstimatedTime';
+
 import { placeholderScreen } from './PlaceholderScreen';
 import type { DrawerScreenName, ReservationScreenName } from './screenNames';
 
@@ -9,7 +11,7 @@ export const drawerScreenComponents: Record<Exclude<DrawerScreenName, 'MoshanBus
   HomePage: placeholderScreen('HomePage', 'HomePage'),
   BusArriveRemind: placeholderScreen('BusArriveRemind', 'BusArriveRemind'),
   BusArriveRemindDetail: placeholderScreen('BusArriveRemindDetail', 'Remind'),
-  BusEstimatedTime: placeholderScreen('BusEstimatedTime', 'BusEstimatedTime'),
+  BusEstimatedTime,
   BusEstimatedTimeDetail: placeholderScreen('BusEstimatedTimeDetail', 'Bus'),
   MyFavorite: placeholderScreen('MyFavorite', 'MyFavorite'),
   NearbyStop: placeholderScreen('NearbyStop', 'NearbyStop'),

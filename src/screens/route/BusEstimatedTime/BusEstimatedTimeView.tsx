@@ -1,0 +1,72 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { palette } from '@/app/theme';
+import { AppBar } from '@/components/AppBar';
+import { PopoverLoadingView } from '@/components/PopoverLoadingView';
+import type { Route } from '@/store/records';
+
+import type { ListRow } from './helpers';
+import { DistrictKeyboard } from './parts/DistrictKeyboard';
+import { IconLegendPopover } from './parts/IconLegendPopover';
+import { RouteKeyboard } from './parts/RouteKeyboard';
+import { RouteList } from './parts/RouteList';
+import type { KeyboardType, SearchState } from './searchState';
+
+export interface BusEstimatedTimeViewProps {
+  title: string;
+  keyboardType: KeyboardType;
+  lang: string;
+  rows: readonly ListRow[];
+  PopoverLoadingVisible: boolean;
+  onMenu: () => void;
+  onSearchChange: (change: Partial<SearchState>) => void;
+  onChooseRoute: (route: Route) => void;
+}
+
+/** Route search: the header, the listed routes and the keyboard that narrows them. */
+export function BusEstimatedTimeView({
+  title,
+  keyboardType,
+  lang,
+  rows,
+  PopoverLoadingVisible,
+  onMenu,
+  onSearchChange,
+  onChooseRoute,
+}: BusEstimatedTimeViewProps) {
+  const [PopoverTopRightDescriptionVisible, setLegendVisible] = useState(false);
+  return (
+    <View style={styles.screen} testID="screen-BusEstimatedTime">
+      <PopoverLoadingView PopoverLoadingVisible={PopoverLoadingVisible} />
+      <IconLegendPopover visible={PopoverTopRightDescriptionVisible} onClose={() => setLegendVisible(false)} />
+      <AppBar
+        title={title}
+        icon="menu"
+        _onPress={onMenu}
+        right={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="information-circle"
+            testID="icon-legend-button"
+            hitSlop={8}
+            onPress={() => setLegendVisible(true)}
+          >
+            <Ionicons name="information-circle" size={36} color={palette.white} />
+          </Pressable>
+        }
+      />
+      <RouteList rows={rows} onChoose={onChooseRoute} />
+      {keyboardType === 'FreebusKeyboard' ? (
+        <DistrictKeyboard lang={lang} onChange={onSearchChange} />
+      ) : (
+        <RouteKeyboard lang={lang} onChange={onSearchChange} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.white },
+});

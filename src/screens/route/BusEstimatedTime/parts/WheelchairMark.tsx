@@ -1,0 +1,47 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
+
+import { palette } from '@/app/theme';
+
+/** `all`: every vehicle of the route is low-floor; `partial`: some are. */
+export type BarrierFree = 'all' | 'partial';
+
+const ALL_BARRIER_FREE_OP_TYPE = 6;
+const PARTIAL_BARRIER_FREE_OP_TYPE = 7;
+
+/** Which wheelchair mark a route carries, by its operation type. */
+export function barrierFreeOf(opType: number | null | undefined): BarrierFree | undefined {
+  if (opType === ALL_BARRIER_FREE_OP_TYPE) return 'all';
+  if (opType === PARTIAL_BARRIER_FREE_OP_TYPE) return 'partial';
+  return undefined;
+}
+
+const SIZE = 30;
+
+/** A filled circle with a white wheelchair, or an outlined circle with a coloured one. */
+export function WheelchairMark({ kind }: { kind: BarrierFree }) {
+  const filled = kind === 'all';
+  return (
+    <View style={[styles.circle, filled ? styles.filled : styles.outlined]} testID={`wheelchair-${kind}`}>
+      <MaterialCommunityIcons
+        name="wheelchair-accessibility"
+        size={SIZE * 0.7}
+        color={filled ? palette.white : palette.primaryAppBar}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: {
+    width: SIZE,
+    height: SIZE,
+    borderRadius: SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 2,
+    borderColor: palette.primaryAppBar,
+  },
+  filled: { backgroundColor: palette.primaryAppBar },
+  outlined: { backgroundColor: palette.white },
+});
