@@ -7,7 +7,7 @@ const tseslint = require('typescript-eslint');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['node_modules/**', 'dist/**', '.expo/**', 'city-data/**', '.tmp/**', 'coverage/**'],
+    ignores: ['**/*.json', 'node_modules/**', 'dist/**', '.expo/**', 'city-data/**', '.tmp/**', 'coverage/**'],
   },
   {
     files: ['**/*.{ts,tsx}'],

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Text } from 'react-native';
 import { IntlProvider, ReactIntlErrorCode } from 'react-intl';
+import { Text } from 'react-native';
 
 import { en_US } from '@/i18n/catalogues';
 import { LangText } from '@/i18n/LangText';

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Text, type TextProps } from 'react-native';
 import { useIntl, type PrimitiveType } from 'react-intl';
+import type { TextProps } from 'react-native';
 
+import { AppText } from '@/components/AppText';
 import { zh_TW, type MessageKey } from '@/i18n/catalogues';
 
 /** Placeholder values of a catalogue text, by placeholder name. */
@@ -19,8 +20,8 @@ export type LangTextProps = Omit<TextProps, 'children' | 'allowFontScaling'> & {
 export function LangText({ langKey, values, ...textProps }: LangTextProps) {
   const intl = useIntl();
   return (
-    <Text {...textProps} allowFontScaling={false}>
+    <AppText {...textProps} allowFontScaling={false}>
       {intl.formatMessage({ id: langKey, defaultMessage: zh_TW[langKey] }, values)}
-    </Text>
+    </AppText>
   );
 }

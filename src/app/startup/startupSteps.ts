@@ -3,8 +3,8 @@ import { QUERY_NOTIFIES, type NotifiesResult } from '@/services/documents';
 import { queryAnonymous } from '@/services/sendAnonymous';
 import { getDispatch, select } from '@/store/access';
 import { set_busArriveReminds, set_mylocation } from '@/store/actions';
-import { get_frequently, get_language } from '@/store/thunks/preferences';
 import { get_myFavorite } from '@/store/thunks/favourites';
+import { get_frequently, get_language } from '@/store/thunks/preferences';
 import { get_token } from '@/store/thunks/token';
 import { set_route_search_usage_count, set_travel_planner_usage_count } from '@/store/thunks/usageCounters';
 

@@ -1,7 +1,7 @@
+import { labelTable } from '@/i18n/labels/labelTable';
+import type { LangCode } from '@/i18n/lang';
 import { DISTRICTS } from '@contracts/districts';
 
-import type { LangCode } from '@/i18n/lang';
-import { labelTable } from '@/i18n/labels/labelTable';
 
 const BACK_LABEL: Readonly<Record<LangCode, string>> = { zh: '返回', en: 'Back' };
 

@@ -1,4 +1,3 @@
-import { DISTRICTS } from '@contracts/districts';
 
 import { bus_category } from '@/i18n/labels/busCategory';
 import { freebus_category } from '@/i18n/labels/freebusCategory';
@@ -6,6 +5,7 @@ import type { LabelTable } from '@/i18n/labels/labelTable';
 import { other } from '@/i18n/labels/otherLabels';
 import { slug_names } from '@/i18n/labels/slugNames';
 import { ticket_category } from '@/i18n/labels/ticketCategory';
+import { DISTRICTS } from '@contracts/districts';
 
 const tables: [string, LabelTable<string>, number][] = [
   ['slug_names', slug_names, 19],

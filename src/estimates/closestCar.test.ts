@@ -1,0 +1,65 @@
+import { estimateNode } from './__fixtures__/estimateRecords';
+import { getClosestCarId, getEtasAndCarIdsFromEstimateTimes } from './closestCar';
+
+/** Entries along one direction whose next bus has the given plates ('' for no live estimate). */
+const alongPlates = (plates: string[]) =>
+  plates.map((busId, index) => ({
+    node: estimateNode(index, 1, busId ? { eta: index, busId, comeBusId: busId } : {}),
+  }));
+
+const shownAt = (plates: string[]) =>
+  getEtasAndCarIdsFromEstimateTimes(alongPlates(plates))
+    .carids.filter(({ busId }) => busId !== '')
+    .map(({ orderNo, busId }) => `${orderNo}:${busId}`);
+
+describe('closest-car rule', () => {
+  it.each([
+    [
+      ['A', 'A', 'B', 'B', 'A'],
+      ['1:A', '3:B', '5:A'],
+    ],
+    [
+      ['A', 'A', 'B', 'A'],
+      ['1:A', '3:B', '4:A'],
+    ],
+    [['A', '', 'A'], ['1:A']],
+    [
+      ['', 'A', 'A', 'C'],
+      ['2:A', '4:C'],
+    ],
+    [[], []],
+  ])('plates %j are shown at %j', (plates, shown) => {
+    expect(shownAt(plates)).toEqual(shown);
+  });
+
+  it('empties the scheduled plate with the live one and numbers every record by position', () => {
+    const carids = getEtasAndCarIdsFromEstimateTimes(alongPlates(['A', 'A'])).carids;
+    expect(carids).toEqual([
+      { comeBusId: 'A', busId: 'A', goBack: 1, orderNo: 1 },
+      { comeBusId: '', busId: '', goBack: 1, orderNo: 2 },
+    ]);
+  });
+
+  it('leaves the given records unchanged', () => {
+    const records = [
+      { comeBusId: 'A', busId: 'A', goBack: 1, orderNo: 0 },
+      { comeBusId: 'A', busId: 'A', goBack: 1, orderNo: 0 },
+    ];
+    const copy = structuredClone(records);
+    getClosestCarId(records);
+    expect(records).toEqual(copy);
+  });
+});
+
+describe('estimate summaries', () => {
+  it('take the first live estimate, or null without one, and the stop fields', () => {
+    const { etas } = getEtasAndCarIdsFromEstimateTimes([
+      { node: { ...estimateNode(1, 2, { comeTime: '06:10' }), etas: [{ etaTime: 6 }, { etaTime: 2 }] } },
+      { node: estimateNode(2, 2, { isSuspended: true, isOperationDay: false }) },
+    ]);
+    expect(etas).toEqual([
+      { comeTime: '06:10', isOperationDay: true, isSuspended: false, goBack: 2, etaTime: 6 },
+      { comeTime: '', isOperationDay: false, isSuspended: true, goBack: 2, etaTime: null },
+    ]);
+  });
+});

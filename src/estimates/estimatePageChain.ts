@@ -1,0 +1,83 @@
+// The estimate pages of a route being opened: the first page is awaited, each
+// further page is asked on a zero-delay timer after the one before and appended
+// to the two direction lists; a failed page replaces both with the failure marker.
+import { filterByGoBackAndSortByOrderNo } from '@/estimates/directions';
+import {
+  ESTIMATE_PAGE_SIZE,
+  type EstimateTimeEdge,
+  type RouteEstimatePageNode,
+  type RouteEstimateTimesResult,
+} from '@/services/documents';
+import {
+  set_route_params_etas_back,
+  set_route_params_etas_back_fail,
+  set_route_params_etas_go,
+  set_route_params_etas_go_fail,
+} from '@/store/actions';
+import { FETCH_FAIL, type RouteEstimateEntry, type RouteStationEdge } from '@/store/records';
+import type { AppDispatch, RootState } from '@/store/store';
+
+export type PageEdge = EstimateTimeEdge<RouteEstimatePageNode>;
+
+export interface EstimatePageSource {
+  /** One page after `cursor` (the first without one); undefined when the request failed. */
+  fetchPage(cursor: string | undefined): Promise<RouteEstimateTimesResult | undefined>;
+  /** The page's edges as route estimate entries; `offset` counts the edges of the pages before. */
+  placeEntries(
+    xno: number,
+    edges: readonly PageEdge[],
+    offset: number,
+    stations: readonly RouteStationEdge[],
+  ): RouteEstimateEntry[];
+}
+
+const FAILED = [FETCH_FAIL] as const;
+
+/** Where the next page starts: after the 50th edge, or after the last one of a shorter page. */
+function nextCursor(edges: readonly PageEdge[]): string | undefined {
+  return (edges[ESTIMATE_PAGE_SIZE - 1] ?? edges[edges.length - 1])?.cursor;
+}
+
+function directionLists(state: RootState) {
+  return [state.nav.route_params_etas_go, state.nav.route_params_etas_back] as const;
+}
+
+/**
+ * Loads the pages into the store and resolves once the first page is handled.
+ * The chain stops writing when `isCurrent` turns false or when anyone else has
+ * changed the two lists since its last write (another route was opened).
+ */
+export async function loadEstimatePages(
+  source: EstimatePageSource,
+  dispatch: AppDispatch,
+  getState: () => RootState,
+  isCurrent: () => boolean,
+): Promise<void> {
+  let written = directionLists(getState());
+  const ownsLists = () => {
+    const [go, back] = directionLists(getState());
+    return isCurrent() && go === written[0] && back === written[1];
+  };
+
+  const loadPage = async (cursor: string | undefined, offset: number): Promise<void> => {
+    const answer = await source.fetchPage(cursor);
+    if (!ownsLists()) return;
+    const route = answer?.route;
+    if (!route) {
+      dispatch(set_route_params_etas_go_fail(FAILED));
+      dispatch(set_route_params_etas_back_fail(FAILED));
+      return;
+    }
+    const { edges, pageInfo } = route.estimateTimes;
+    const entries = source.placeEntries(route.id, edges, offset, getState().nav.route_params_stations);
+    dispatch(set_route_params_etas_go(filterByGoBackAndSortByOrderNo(entries, 1)));
+    dispatch(set_route_params_etas_back(filterByGoBackAndSortByOrderNo(entries, 2)));
+    written = directionLists(getState());
+    const cursorOfNext = nextCursor(edges);
+    if (pageInfo.hasNextPage && cursorOfNext !== undefined) {
+      setTimeout(() => void loadPage(cursorOfNext, offset + edges.length), 0);
+    }
+  };
+
+  await loadPage(undefined, 0);
+}
