@@ -1,11 +1,11 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ComponentProps, ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, type TextStyle, View } from 'react-native';
+import { Pressable, type StyleProp, type TextStyle, View } from 'react-native';
 
-import { palette } from '@/app/theme';
 import { useAppSelector } from '@/store/hooks';
 
 import { AppText } from './AppText';
+import { makeStyles } from './styles/makeStyles';
 
 export type AppBarIcon = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -15,14 +15,19 @@ export interface AppBarProps {
   icon: AppBarIcon;
   /** Called with the newest entry of the navigation history. */
   _onPress: (newestHistoryEntry: string | undefined) => void;
-  titleStyle?: TextStyle;
+  /** Merged over the title's own style. */
+  titleStyle?: StyleProp<TextStyle>;
   right?: ReactNode;
 }
 
+const ICON_SIZE = 40;
+
+/** The bar at the top of a screen: a left button, the title, and an optional element at the right. */
 export function AppBar({ title, icon, _onPress, titleStyle, right }: AppBarProps) {
+  const styles = useStyles();
   const newest = useAppSelector((state) => state.nav.history[state.nav.history.length - 1]);
   return (
-    <View style={styles.bar}>
+    <View style={styles.bar} testID="app-bar">
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={icon}
@@ -30,7 +35,7 @@ export function AppBar({ title, icon, _onPress, titleStyle, right }: AppBarProps
         onPress={() => _onPress(newest)}
         hitSlop={8}
       >
-        <MaterialCommunityIcons name={icon} size={40} color={palette.white} />
+        <MaterialCommunityIcons name={icon} size={ICON_SIZE} color={styles.title.color} />
       </Pressable>
       <AppText style={[styles.title, titleStyle]} numberOfLines={1} accessibilityRole="header">
         {title}
@@ -40,20 +45,20 @@ export function AppBar({ title, icon, _onPress, titleStyle, right }: AppBarProps
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme, isAndroid) => ({
   bar: {
-    backgroundColor: palette.primaryAppBar,
+    backgroundColor: theme.palette.primaryAppBar,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 8,
+    paddingHorizontal: theme.spacing(1),
     minHeight: 56,
   },
   title: {
     flex: 1,
-    color: palette.white,
+    color: theme.palette.white,
     fontWeight: 'bold',
-    fontSize: Platform.OS === 'android' ? 30 : 26,
+    fontSize: isAndroid ? 30 : 26,
     textAlign: 'center',
   },
-  right: { minWidth: 40, alignItems: 'flex-end' },
-});
+  right: { minWidth: ICON_SIZE, alignItems: 'flex-end' },
+}));

@@ -1,0 +1,36 @@
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { PopoverLoadingView } from './PopoverLoadingView';
+
+describe('PopoverLoadingView', () => {
+  test('without a content text it shows "Loading..." in a black 150 × 130 box', () => {
+    render(<PopoverLoadingView PopoverLoadingVisible />);
+    expect(screen.getByText('Loading...')).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByTestId('popover-loading').props.style)).toMatchObject({
+      width: 150,
+      height: 130,
+      borderRadius: 20,
+      backgroundColor: 'black',
+    });
+  });
+
+  test('shows the given content text', () => {
+    render(<PopoverLoadingView PopoverLoadingVisible content="資料更新中..." />);
+    expect(screen.getByText('資料更新中...')).toBeTruthy();
+  });
+
+  test('shows nothing while not visible', () => {
+    render(<PopoverLoadingView PopoverLoadingVisible={false} />);
+    expect(screen.queryByText('Loading...')).toBeNull();
+  });
+
+  test('redraws only when its visibility changes', () => {
+    const view = render(<PopoverLoadingView PopoverLoadingVisible content="資料下載中..." />);
+    view.rerender(<PopoverLoadingView PopoverLoadingVisible content="切換語系中..." />);
+    expect(screen.getByText('資料下載中...')).toBeTruthy();
+    view.rerender(<PopoverLoadingView PopoverLoadingVisible={false} content="切換語系中..." />);
+    view.rerender(<PopoverLoadingView PopoverLoadingVisible content="切換語系中..." />);
+    expect(screen.getByText('切換語系中...')).toBeTruthy();
+  });
+});

@@ -1,0 +1,159 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Platform, Pressable, StyleSheet } from 'react-native';
+
+import { frequently_saved, language_saved } from '@/store/actions';
+import { createAppStore } from '@/store/store';
+import { renderWithProviders } from '@/testing/renderScreen';
+
+import { SyncTimerView } from './SyncTimerView';
+
+const secondsNow = () => Date.now() / 1000;
+
+function advanceSeconds(seconds: number) {
+  for (let i = 0; i < seconds; i += 1) {
+    act(() => {
+      jest.advanceTimersByTime(1000);
+    });
+  }
+}
+
+function showTimer({ time = '30', lang = 'zh' as 'zh' | 'en' } = {}) {
+  const store = createAppStore();
+  store.dispatch(frequently_saved(time));
+  const syncedAt: number[] = [];
+  const doSync = jest.fn(() => {
+    syncedAt.push(secondsNow());
+  });
+  const view = renderWithProviders(<SyncTimerView _doSync={doSync} />, { store, lang });
+  return { ...view, store, syncedAt, doSync };
+}
+
+const timerText = () => screen.getByTestId('sync-timer-text').props.children as string;
+
+// The icon font loads once before any icon is drawn, so no icon redraws itself after a test.
+beforeAll(() => MaterialCommunityIcons.loadFont());
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: 0 });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('SyncTimerView', () => {
+  test.each([
+    ['30', [0, 31, 62, 93]],
+    ['45', [0, 46, 92]],
+    ['60', [0, 61]],
+  ])('with the interval "%s" it refreshes at once and then every interval + 1 seconds', (time, expected) => {
+    const { syncedAt } = showTimer({ time });
+    advanceSeconds(expected[expected.length - 1] + 1);
+    expect(syncedAt).toEqual(expected);
+  });
+
+  test('the counter runs from 0 to the interval and starts again at 0 with the refresh', () => {
+    showTimer({ time: '30' });
+    expect(timerText()).toBe('於0秒前更新');
+    advanceSeconds(30);
+    expect(timerText()).toBe('於30秒前更新');
+    advanceSeconds(1);
+    expect(timerText()).toBe('於0秒前更新');
+  });
+
+  test('pressing the icon refreshes at once and the next refresh comes 31 s later', () => {
+    const { syncedAt } = showTimer({ time: '30' });
+    advanceSeconds(10);
+    fireEvent.press(screen.getByTestId('sync-timer-button'));
+    expect(timerText()).toBe('於0秒前更新');
+    advanceSeconds(32);
+    expect(syncedAt).toEqual([0, 10, 41]);
+  });
+
+  test('the interval is the one stored when the view is shown', () => {
+    const { store, syncedAt } = showTimer({ time: '30' });
+    act(() => {
+      store.dispatch(frequently_saved('60'));
+    });
+    advanceSeconds(63);
+    expect(syncedAt).toEqual([0, 31, 62]);
+  });
+
+  test.each(['', 'abc', '0', '-5', '12.5'])('an unreadable stored interval "%s" refreshes every 31 s', (time) => {
+    const { syncedAt } = showTimer({ time });
+    advanceSeconds(32);
+    expect(syncedAt).toEqual([0, 31]);
+  });
+
+  test('a change of language shows at the next tick', () => {
+    const { store } = showTimer({ time: '30' });
+    advanceSeconds(5);
+    act(() => {
+      store.dispatch(language_saved('en'));
+    });
+    expect(timerText()).toBe('於5秒前更新');
+    advanceSeconds(1);
+    expect(timerText()).toBe('before 6 second updated');
+  });
+
+  test('destroying the view stops the tick', () => {
+    const { syncedAt, unmount } = showTimer({ time: '30' });
+    advanceSeconds(5);
+    unmount();
+    expect(jest.getTimerCount()).toBe(0);
+    advanceSeconds(40);
+    expect(syncedAt).toEqual([0]);
+  });
+
+  test.each([
+    ['ios', 20],
+    ['android', 24],
+  ] as const)('on %s the text is grey at size %i', (os, fontSize) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    showTimer();
+    expect(StyleSheet.flatten(screen.getByTestId('sync-timer-text').props.style)).toMatchObject({
+      color: '#666666',
+      fontSize,
+    });
+  });
+});
+
+describe('SyncTimerView inside a screen', () => {
+  // A screen that hands the timer a new function on every redraw and counts its own redraws.
+  function showInScreen() {
+    const calls: string[] = [];
+    let screenDraws = 0;
+    function Screen() {
+      const [generation, setGeneration] = useState(1);
+      screenDraws += 1;
+      return (
+        <>
+          <Pressable accessibilityRole="button" testID="redraw" onPress={() => setGeneration((g) => g + 1)} />
+          <SyncTimerView _doSync={() => calls.push(`${generation}@${secondsNow()}`)} />
+        </>
+      );
+    }
+    renderWithProviders(<Screen />);
+    return { calls, screenDraws: () => screenDraws };
+  }
+
+  test('the ticking counter never redraws the screen', () => {
+    const { screenDraws } = showInScreen();
+    const before = screenDraws();
+    advanceSeconds(40);
+    expect(timerText()).toBe('於9秒前更新');
+    expect(screenDraws()).toBe(before);
+  });
+
+  test('a new refresh function neither restarts the count nor refreshes; the newest one is called', () => {
+    const { calls } = showInScreen();
+    advanceSeconds(5);
+    fireEvent.press(screen.getByTestId('redraw'));
+    expect(timerText()).toBe('於5秒前更新');
+    advanceSeconds(26);
+    expect(calls).toEqual(['1@0', '2@31']);
+  });
+});

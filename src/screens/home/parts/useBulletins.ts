@@ -1,0 +1,40 @@
+import type { ApolloClient } from '@apollo/client';
+import { useEffect, useState } from 'react';
+
+import { bulletinLocale } from '@/i18n/cmsLocale';
+import { QUERY_BULLETINS } from '@/services/documents/content';
+import type { Bulletin } from '@/services/documents/types';
+import { useAppStore } from '@/store/hooks';
+
+const NO_BULLETINS: readonly Bulletin[] = [];
+
+/** The bulletins of the rider's language; a failed or empty answer gives none. */
+async function loadBulletins(client: ApolloClient, lang: string): Promise<readonly Bulletin[]> {
+  try {
+    const { data } = await client.query({ query: QUERY_BULLETINS, variables: { lang: bulletinLocale(lang) } });
+    return data?.bulletins ?? NO_BULLETINS;
+  } catch {
+    return NO_BULLETINS;
+  }
+}
+
+/**
+ * Asks for the bulletins when first used and again whenever `wanted` turns
+ * true, in the language of that moment; gives the latest answer. Answers that
+ * arrive after the element has gone are dropped.
+ */
+export function useBulletins(client: ApolloClient, wanted: boolean): readonly Bulletin[] {
+  const store = useAppStore();
+  const [bulletins, setBulletins] = useState(NO_BULLETINS);
+  useEffect(() => {
+    if (!wanted) return undefined;
+    let current = true;
+    void loadBulletins(client, store.getState().preference.language.lang).then((answer) => {
+      if (current) setBulletins(answer);
+    });
+    return () => {
+      current = false;
+    };
+  }, [client, store, wanted]);
+  return bulletins;
+}
