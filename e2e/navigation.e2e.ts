@@ -4,7 +4,7 @@ import { type AppSession, openApp } from './harness';
 
 // Every drawer item with the title its screen shows, in both languages.
 const DRAWER_ITEMS: [screen: string, zh: string, en: string][] = [
-  ['BusEstimatedTime', '路線查詢', 'Find Route'],
+  ['BusEstimatedTime', '公車動態', 'Bus'],
   ['NearbyStop', '附近站牌', 'NearbyStop'],
   ['Blogs', '最新消息', 'Blogs'],
   ['TransferPlanning', '乘車規劃', 'Transfer'],
