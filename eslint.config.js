@@ -50,6 +50,10 @@ module.exports = defineConfig([
           ],
           paths: [
             {
+              name: '@expo/vector-icons',
+              message: 'Import the one icon family (@expo/vector-icons/<Family>): the whole set weighs on the bundle.',
+            },
+            {
               name: 'react-native',
               importNames: ['Text'],
               message: 'Use AppText (or LangText): text never scales with the system font size.',

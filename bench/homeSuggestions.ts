@@ -9,7 +9,7 @@ const ROUTE_COUNT = 400;
 const RUNS = 2000;
 const TYPED_TEXTS = ['1', '10', '105', '1051', '2', '25', '3', '9', 'F', 'F9', 'L'];
 
-/** Route numbers 1 to 300, lettered lines and small-bus trips, in a fixed order. */
+/** Route numbers up to 1200, lettered lines and small-bus trips ("F9xx hh:30"), in a fixed order. */
 function syntheticRoutes(): AutoCompleteRoute[] {
   const routes: AutoCompleteRoute[] = [];
   for (let id = 1; routes.length < ROUTE_COUNT; id += 1) {
@@ -37,6 +37,10 @@ function timeOne(text: string, routes: readonly AutoCompleteRoute[]): { micros: 
   return { micros: median(samples), found };
 }
 
+/**
+ * Median time of one suggestion list for each typed text over 400 routes, in
+ * microseconds, with the number of suggestions each gives and the slowest text.
+ */
 export async function benchHomeSuggestions(): Promise<Record<string, number>> {
   const routes = syntheticRoutes();
   const figures: Record<string, number> = { routes: routes.length };

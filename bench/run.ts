@@ -7,6 +7,9 @@ import { WEB_EXPORT } from '../e2e/harness';
 
 import { measureBundleSize } from './bundleSize';
 import { benchCityThroughput } from './cityThroughput';
+import { benchEstimateRows } from './estimateRows';
+import { benchHomeSuggestions } from './homeSuggestions';
+import { measureRouteScreenRows } from './routeScreenRows';
 import { measureStartup } from './startupTimes';
 
 const root = path.resolve(__dirname, '..');
@@ -30,6 +33,15 @@ async function main() {
   console.log(`  navigation → home screen: ${startup.rootScreenMs} ms`);
   console.log(`  Largest Contentful Paint: ${startup.lcpMs} ms`);
   console.log(`  Total Blocking Time:      ${startup.tbtMs} ms`);
+
+  section('Route estimate rows, 150 stops per direction (median of 301 runs)');
+  printFigures(await benchEstimateRows());
+
+  section('Route screen rows drawn, 150 stops per direction');
+  printFigures(await measureRouteScreenRows());
+
+  section('Home route suggestions per keystroke (median of 2000 runs)');
+  printFigures(await benchHomeSuggestions());
 
   section('Transit service on loopback, 16 concurrent clients, 5 s per request kind');
   printFigures(await benchCityThroughput());

@@ -20,7 +20,7 @@ function watchStartup() {
   w.__lcp = 0;
   new MutationObserver(() => {
     if (!marks.launch && document.querySelector('[data-testid="launch-view"]')) marks.launch = performance.now();
-    if (!marks.root && document.querySelector('[data-testid="screen-Home"]')) marks.root = performance.now();
+    if (!marks.root && document.querySelector('[data-testid="screen-HomePage"]')) marks.root = performance.now();
   }).observe(document, { childList: true, subtree: true });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) w.__longTasks.push(entry.duration);
@@ -39,7 +39,7 @@ async function slowCpu(page: Page): Promise<void> {
 async function oneRun(): Promise<StartupRun> {
   const app = await openApp({ beforeNavigate: slowCpu });
   try {
-    await app.page.getByTestId('screen-Home').waitFor({ timeout: 60000 });
+    await app.page.getByTestId('screen-HomePage').waitFor({ timeout: 60000 });
     // Let the long tasks of the hand-over settle before reading them.
     await app.page.waitForTimeout(1000);
     return await app.page.evaluate(() => {

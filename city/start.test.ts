@@ -157,15 +157,14 @@ describe('startCity', () => {
 
 describe('stopping', () => {
   it('frees both ports and removes the temporary data folder', async () => {
-    const before = new Set(fs.readdirSync(os.tmpdir()).filter((name) => name.startsWith('city-')));
     const running = await startCity({ seed: SEED, scale: SCALE, clock: createManualClock(START) });
-    const made = fs.readdirSync(os.tmpdir()).filter((name) => name.startsWith('city-') && !before.has(name));
-    expect(made).toHaveLength(1);
+    expect(path.dirname(running.dataDir)).toBe(os.tmpdir());
+    expect(fs.existsSync(path.join(running.dataDir, 'transit.sqlite'))).toBe(true);
     await running.stop();
     await running.stop();
     await expect(fetch(running.transitUrl)).rejects.toThrow();
     await expect(fetch(running.cmsUrl)).rejects.toThrow();
-    expect(fs.existsSync(path.join(os.tmpdir(), made[0]))).toBe(false);
+    expect(fs.existsSync(running.dataDir)).toBe(false);
   });
 
   it('keeps a data folder it was given', async () => {

@@ -36,6 +36,8 @@ export interface RunningCity {
   transitUrl: string;
   /** The content service's base address (GraphQL at + "/graphql", files at + their path). */
   cmsUrl: string;
+  /** The folder holding the services' stored data (a temporary one unless `dataDir` was given). */
+  dataDir: string;
   stop(): Promise<void>;
 }
 
@@ -104,7 +106,7 @@ export async function startCity(options: StartCityOptions = {}): Promise<Running
       options.cmsHost ?? host,
       options.cmsPort ?? 0,
     );
-    return { transitUrl: transitGraphqlUrl(transitBase), cmsUrl, stop };
+    return { transitUrl: transitGraphqlUrl(transitBase), cmsUrl, dataDir, stop };
   } catch (error) {
     await stop();
     throw error;

@@ -16,6 +16,8 @@ export interface AppSession {
   page: Page;
   context: BrowserContext;
   pageErrors: Error[];
+  /** The address of this test's transit GraphQL service, for checking what the app shows. */
+  transitUrl: string;
   /** Makes the transit service unreachable (true) or reachable again (false). */
   setTransitDown(down: boolean): void;
   close(): Promise<void>;
@@ -68,6 +70,7 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppSession>
       page,
       context,
       pageErrors,
+      transitUrl: city.transitUrl,
       setTransitDown: (down) => {
         transitDown = down;
       },
@@ -90,7 +93,9 @@ function recordShownTestIds() {
   const seen = new Set<string>();
   (window as unknown as { __shownTestIds: Set<string> }).__shownTestIds = seen;
   new MutationObserver(() => {
-    document.querySelectorAll('[data-testid]').forEach((element) => seen.add(element.getAttribute('data-testid') ?? ''));
+    document
+      .querySelectorAll('[data-testid]')
+      .forEach((element) => seen.add(element.getAttribute('data-testid') ?? ''));
   }).observe(document, { childList: true, subtree: true });
 }
 
@@ -103,4 +108,20 @@ export function wasShown(page: Page, testId: string): Promise<boolean> {
 function fixedPace(startAt: number): () => number {
   const realStart = Date.now();
   return () => startAt + (Date.now() - realStart);
+}
+
+/**
+ * Waits for the home screen and closes for good the bulletin dialog that the
+ * city's content service makes it open, so that it covers nothing afterwards.
+ */
+export async function waitForHome(page: Page): Promise<void> {
+  await page.getByTestId('screen-HomePage').waitFor({ state: 'visible', timeout: 30000 });
+  const dialog = page.getByTestId('bulletin-dialog');
+  try {
+    await dialog.waitFor({ state: 'visible', timeout: 10000 });
+  } catch {
+    return;
+  }
+  await dialog.getByText('不再提醒此訊息').click();
+  await dialog.waitFor({ state: 'detached' });
 }

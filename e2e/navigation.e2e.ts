@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { type AppSession, openApp } from './harness';
+import { type AppSession, openApp, waitForHome } from './harness';
 
 // Every drawer item with the title its screen shows, in both languages.
 const DRAWER_ITEMS: [screen: string, zh: string, en: string][] = [
@@ -15,7 +15,10 @@ const DRAWER_ITEMS: [screen: string, zh: string, en: string][] = [
 ];
 
 async function openDrawerItem(page: Page, screen: string) {
-  await page.getByTestId('app-bar-button').first().click();
+  await page
+    .getByTestId(/^(app-bar-button|home-menu-button)$/)
+    .first()
+    .click();
   await page.getByTestId(`drawer-item-${screen}`).click();
   await page.getByTestId(`screen-${screen}`).waitFor({ state: 'visible' });
 }
@@ -32,7 +35,7 @@ describe.each([
 
   beforeAll(async () => {
     app = await openApp({ storage });
-    await app.page.getByTestId('screen-Home').waitFor({ state: 'visible', timeout: 30000 });
+    await waitForHome(app.page);
   });
   afterAll(async () => {
     await app?.close();
@@ -58,10 +61,10 @@ describe('the stored language', () => {
   it('switches the app to English after a reload', async () => {
     const app = await openApp();
     try {
-      await app.page.getByTestId('screen-Home').waitFor({ state: 'visible', timeout: 30000 });
+      await waitForHome(app.page);
       await app.page.evaluate(() => window.localStorage.setItem('Language', 'en'));
       await app.page.reload();
-      await app.page.getByTestId('screen-Home').waitFor({ state: 'visible', timeout: 30000 });
+      await waitForHome(app.page);
       await openDrawerItem(app.page, 'Setting');
       expect(await appBarTitle(app.page, 'Setting')).toBe('Setting');
     } finally {

@@ -20,8 +20,16 @@ const steps = [
   ['type check', 'npm', ['run', '--silent', 'typecheck']],
   ['unit tests', bin('jest'), ['--ci', '--json', `--outputFile=${path.join(results, 'unit.json')}`]],
   ['web export', bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist/web', '--clear']],
-  ['native exports', bin('expo'), ['export', '--platform', 'android', '--platform', 'ios', '--output-dir', 'dist/native']],
-  ['browser tests', bin('jest'), ['--ci', '-c', 'e2e/jest.config.js', '--json', `--outputFile=${path.join(results, 'e2e.json')}`]],
+  [
+    'native exports',
+    bin('expo'),
+    ['export', '--platform', 'android', '--platform', 'ios', '--output-dir', 'dist/native'],
+  ],
+  [
+    'browser tests',
+    bin('jest'),
+    ['--ci', '-c', 'e2e/jest.config.js', '--json', `--outputFile=${path.join(results, 'e2e.json')}`],
+  ],
 ];
 
 function counts(file) {

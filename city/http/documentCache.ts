@@ -1,4 +1,12 @@
-import { type DocumentNode, type GraphQLError, parse, type ParseOptions, validate, type ValidationRule , GraphQLSchema } from 'graphql';
+import {
+  type DocumentNode,
+  type GraphQLError,
+  parse,
+  type ParseOptions,
+  validate,
+  type ValidationRule,
+  GraphQLSchema,
+} from 'graphql';
 
 /** How many distinct documents are kept parsed and validated; clients send few distinct ones. */
 const MAX_DOCUMENTS = 500;

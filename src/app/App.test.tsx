@@ -7,6 +7,11 @@ import { createAppStore } from '@/store/store';
 import { App } from './App';
 import type { StartupSteps } from './startup/runStartupSequence';
 
+// The home screen shown at the end asks the app store for the newest version; no test leaves the machine.
+jest.mock('@/platform/storeVersion', () => ({
+  storeVersion: { latestStoreVersion: async () => null, storePageUrl: () => null },
+}));
+
 function deferred() {
   let resolve!: () => void;
   const promise = new Promise<void>((done) => {
@@ -46,10 +51,13 @@ function renderApp(loading: boolean, createSteps: () => StartupSteps) {
 describe('App', () => {
   it('keeps the launch view until the start-up sequence is over, then shows the home screen', async () => {
     const reminders = deferred();
-    renderApp(false, steps(() => reminders.promise));
+    renderApp(
+      false,
+      steps(() => reminders.promise),
+    );
     expect(screen.getByTestId('launch-view')).toBeTruthy();
     await act(async () => reminders.resolve());
-    await waitFor(() => expect(screen.getByTestId('screen-Home')).toBeTruthy(), { timeout: 5000 });
+    await waitFor(() => expect(screen.getByTestId('screen-HomePage')).toBeTruthy(), { timeout: 5000 });
     expect(screen.queryByTestId('launch-view')).toBeNull();
   });
 
@@ -64,11 +72,14 @@ describe('App', () => {
     await act(() => startupOver.promise);
     expect(screen.getByTestId('launch-view')).toBeTruthy();
     setContentLoading(false);
-    await waitFor(() => expect(screen.getByTestId('screen-Home')).toBeTruthy(), { timeout: 5000 });
+    await waitFor(() => expect(screen.getByTestId('screen-HomePage')).toBeTruthy(), { timeout: 5000 });
   });
 
   it('shows the home screen when a start-up step fails', async () => {
-    renderApp(false, steps(() => Promise.reject(new Error('device store broken'))));
-    await waitFor(() => expect(screen.getByTestId('screen-Home')).toBeTruthy(), { timeout: 5000 });
+    renderApp(
+      false,
+      steps(() => Promise.reject(new Error('device store broken'))),
+    );
+    await waitFor(() => expect(screen.getByTestId('screen-HomePage')).toBeTruthy(), { timeout: 5000 });
   });
 });

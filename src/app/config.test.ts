@@ -23,7 +23,12 @@ describe('fillTemplate', () => {
   it.each([
     ['each placeholder once', ':a-:b', { a: '1', b: '2' }, '1-2'],
     ['a placeholder given twice in the template is filled once', ':a/:a', { a: 'x' }, 'x/:a'],
-    ['a name that prefixes another name', 'fx=:fromlat&fy=:fromlon', { fromlon: 'LON', fromlat: 'LAT' }, 'fx=LAT&fy=LON'],
+    [
+      'a name that prefixes another name',
+      'fx=:fromlat&fy=:fromlon',
+      { fromlon: 'LON', fromlat: 'LAT' },
+      'fx=LAT&fy=LON',
+    ],
     ['replacement text is taken literally', 'q=:q', { q: '$&$1' }, 'q=$&$1'],
     ['placeholders not given stay', 'a=:a&b=:b', { a: '1' }, 'a=1&b=:b'],
   ])('%s', (_name, template, values, expected) => {

@@ -87,7 +87,10 @@ export const DEFAULT_POSITION: LatLng = position(process.env.EXPO_PUBLIC_DEFAULT
 export const FALLBACK_POSITION: LatLng = position(process.env.EXPO_PUBLIC_FALLBACK_POSITION, DEFAULT_MAP_CENTER);
 
 export const HIGHWAY_BUS_PHONE = text(process.env.EXPO_PUBLIC_HIGHWAY_BUS_PHONE, '0800-000-000');
-export const HIGHWAY_BUS_APP_ANDROID_ID = text(process.env.EXPO_PUBLIC_HIGHWAY_BUS_APP_ANDROID_ID, 'city.lancheng.highwaybus');
+export const HIGHWAY_BUS_APP_ANDROID_ID = text(
+  process.env.EXPO_PUBLIC_HIGHWAY_BUS_APP_ANDROID_ID,
+  'city.lancheng.highwaybus',
+);
 export const HIGHWAY_BUS_APP_IOS_ID = text(process.env.EXPO_PUBLIC_HIGHWAY_BUS_APP_IOS_ID, '0000000000');
 export const APP_ANDROID_PACKAGE = text(process.env.EXPO_PUBLIC_APP_ANDROID_PACKAGE, 'city.lancheng.bus');
 export const APP_IOS_STORE_ID = text(process.env.EXPO_PUBLIC_APP_IOS_STORE_ID, '0000000000');

@@ -20,7 +20,9 @@ export function transitRecordId(record: IdentifiedRecord): string | undefined {
 
 /** Cache identity of per-call clients: `_id` only; other records stay inside their parent. */
 export function perCallRecordId(record: IdentifiedRecord): string | undefined {
-  return record._id === undefined || record._id === null ? undefined : `${String(record.__typename)}:${String(record._id)}`;
+  return record._id === undefined || record._id === null
+    ? undefined
+    : `${String(record.__typename)}:${String(record._id)}`;
 }
 
 const devtools = { enabled: false };

@@ -1,7 +1,6 @@
 import { httpGetText } from '@/services/httpGetText';
 import { startTestServer, type TestServer } from '@/testing/httpTestServer';
 
-
 let server: TestServer;
 beforeAll(async () => {
   server = await startTestServer();

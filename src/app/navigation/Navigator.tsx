@@ -5,12 +5,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { freshOnFocus } from './freshOnFocus';
 import { Menu } from './Menu';
 import { drawerScreenComponents, reservationScreenComponents } from './screenComponents';
-import {
-  DRAWER_SCREENS,
-  type DrawerParamList,
-  RESERVATION_SCREENS,
-  type ReservationParamList,
-} from './screenNames';
+import { DRAWER_SCREENS, type DrawerParamList, RESERVATION_SCREENS, type ReservationParamList } from './screenNames';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 const Stack = createStackNavigator<ReservationParamList>();

@@ -17,7 +17,12 @@ export const MENU_ITEMS: readonly MenuItem[] = [
   { labelKey: 'NearbyStop', icon: 'location-on', iconSet: 'MaterialIcons', target: 'NearbyStop' },
   { labelKey: 'Blogs', icon: 'newspaper', iconSet: 'MaterialCommunityIcons', target: 'Blogs' },
   { labelKey: 'TransferPlanning', icon: 'route', iconSet: 'FontAwesome5', target: 'TransferPlanning' },
-  { labelKey: 'BusArriveRemind', icon: 'cellphone-sound', iconSet: 'MaterialCommunityIcons', target: 'BusArriveRemind' },
+  {
+    labelKey: 'BusArriveRemind',
+    icon: 'cellphone-sound',
+    iconSet: 'MaterialCommunityIcons',
+    target: 'BusArriveRemind',
+  },
   { labelKey: 'MyFavorite', icon: 'heart', iconSet: 'MaterialCommunityIcons', target: 'MyFavorite' },
   { labelKey: 'Report', icon: 'alert', iconSet: 'MaterialCommunityIcons', target: 'Report' },
   { labelKey: 'Setting', icon: 'settings', iconSet: 'Feather', target: 'Setting' },

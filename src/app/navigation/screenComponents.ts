@@ -1,18 +1,20 @@
 import type { ComponentType } from 'react';
 
+import { HomePage } from '@/screens/home/HomePage';
 import { BusEstimatedTime } from '@/screens/route/BusEstimatedTime';
+import { BusEstimatedTimeDetail } from '@/screens/route/BusEstimatedTimeDetail';
 
 import { placeholderScreen } from './PlaceholderScreen';
 import type { DrawerScreenName, ReservationScreenName } from './screenNames';
 
 /** The component shown for each drawer screen. */
 export const drawerScreenComponents: Record<Exclude<DrawerScreenName, 'MoshanBus'>, ComponentType> = {
-  Home: placeholderScreen('Home', 'HomePage'),
-  HomePage: placeholderScreen('HomePage', 'HomePage'),
+  Home: HomePage,
+  HomePage,
   BusArriveRemind: placeholderScreen('BusArriveRemind', 'BusArriveRemind'),
   BusArriveRemindDetail: placeholderScreen('BusArriveRemindDetail', 'Remind'),
   BusEstimatedTime,
-  BusEstimatedTimeDetail: placeholderScreen('BusEstimatedTimeDetail', 'Bus'),
+  BusEstimatedTimeDetail,
   MyFavorite: placeholderScreen('MyFavorite', 'MyFavorite'),
   NearbyStop: placeholderScreen('NearbyStop', 'NearbyStop'),
   NearbyStopMapScreen: placeholderScreen('NearbyStopMapScreen', 'MapSearch'),

@@ -13,7 +13,14 @@ const ORDER: StepName[] = [
   'startPositionRead',
   'loadReminders',
 ];
-const WAITED: StepName[] = ['askLocationAccess', 'getToken', 'getLanguage', 'getFrequently', 'getFavourites', 'loadReminders'];
+const WAITED: StepName[] = [
+  'askLocationAccess',
+  'getToken',
+  'getLanguage',
+  'getFrequently',
+  'getFavourites',
+  'loadReminders',
+];
 
 /** Steps that record when they start and finish; waited steps finish on the next tick. */
 function recordingSteps(overrides: Partial<Record<StepName, () => Promise<unknown> | void>> = {}) {

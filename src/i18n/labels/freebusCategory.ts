@@ -2,7 +2,6 @@ import { labelTable } from '@/i18n/labels/labelTable';
 import type { LangCode } from '@/i18n/lang';
 import { DISTRICTS } from '@contracts/districts';
 
-
 const BACK_LABEL: Readonly<Record<LangCode, string>> = { zh: '返回', en: 'Back' };
 
 function districtKeyboardLabels(lang: LangCode): Readonly<Record<string, string>> {

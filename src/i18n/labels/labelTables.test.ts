@@ -1,4 +1,3 @@
-
 import { bus_category } from '@/i18n/labels/busCategory';
 import { freebus_category } from '@/i18n/labels/freebusCategory';
 import type { LabelTable } from '@/i18n/labels/labelTable';

@@ -15,7 +15,11 @@ describe('App Store lookup answer', () => {
 
 describe('Google Play listing page', () => {
   it.each([
-    ['the embedded current version', '<script>AF_initDataCallback({data:[[null,[[["1.4.2"]],[[[33]]]]]]})</script>', '1.4.2'],
+    [
+      'the embedded current version',
+      '<script>AF_initDataCallback({data:[[null,[[["1.4.2"]],[[[33]]]]]]})</script>',
+      '1.4.2',
+    ],
     ['a page without one', '<html><body>Not found</body></html>', null],
     ['a bare number is no version', 'x[[["2024"]]]y', null],
   ])('%s', (_name, html, expected) => {

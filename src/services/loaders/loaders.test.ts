@@ -23,22 +23,40 @@ function route(id: number, fields: Partial<RouteRecord> = {}): RouteRecord {
 }
 
 function routesAnswer(routes: RouteRecord[]): Answer {
-  return { data: { routes: { __typename: 'RouteConnection', edges: routes.map((node) => ({ __typename: 'RouteEdge', node })) } } };
+  return {
+    data: {
+      routes: { __typename: 'RouteConnection', edges: routes.map((node) => ({ __typename: 'RouteEdge', node })) },
+    },
+  };
 }
 
 function stationEdges(from: number, count: number): StationEdge[] {
   return Array.from({ length: count }, (_, i) => ({
     __typename: 'StationEdge',
     cursor: `c${from + i}`,
-    node: { __typename: 'StationItem', id: from + i, name: `S${from + i}`, lat: 25, lon: 121, lng: 121, town: 'T', county: 'C' },
+    node: {
+      __typename: 'StationItem',
+      id: from + i,
+      name: `S${from + i}`,
+      lat: 25,
+      lon: 121,
+      lng: 121,
+      town: 'T',
+      county: 'C',
+    },
   })) as StationEdge[];
 }
 
 function stationsAnswer(edges: StationEdge[], hasNextPage: boolean): Answer {
-  return { data: { stations: { __typename: 'StationConnection', pageInfo: { __typename: 'PageInfo', hasNextPage }, edges } } };
+  return {
+    data: { stations: { __typename: 'StationConnection', pageInfo: { __typename: 'PageInfo', hasNextPage }, edges } },
+  };
 }
 
-async function withServer<T>(answer: (request: { variables: Record<string, unknown> }, index: number) => Answer, run: (url: string, received: { variables: Record<string, unknown> }[]) => Promise<T>) {
+async function withServer<T>(
+  answer: (request: { variables: Record<string, unknown> }, index: number) => Answer,
+  run: (url: string, received: { variables: Record<string, unknown> }[]) => Promise<T>,
+) {
   const server = await startGraphqlTestServer(answer);
   try {
     return await run(server.url, server.received);
@@ -78,7 +96,8 @@ describe('queryRoutes', () => {
       async (url) => {
         expect(await queryRoutes('zh', createTransitClient(url))).toEqual([]);
       },
-    ));
+    ),
+  );
 
   it('gives an empty list when the service cannot be reached', async () => {
     expect(await queryRoutes('zh', createTransitClient('http://127.0.0.1:9/graphql'))).toEqual([]);

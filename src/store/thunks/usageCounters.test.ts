@@ -4,7 +4,6 @@ import { createAppStore } from '@/store/store';
 import { set_route_search_usage_count, set_travel_planner_usage_count } from '@/store/thunks/usageCounters';
 import { startTestServer, type TestServer } from '@/testing/httpTestServer';
 
-
 const NOW = new Date(2024, 4, 15, 12); // May 2024, local
 const now = () => NOW;
 

@@ -1,0 +1,81 @@
+import type { ApolloClient } from '@apollo/client';
+import { memo } from 'react';
+import { ImageBackground, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+
+import type { DrawerScreenName } from '@/app/navigation/screenNames';
+import { PopoverLoadingView } from '@/components/PopoverLoadingView';
+import { SnackProvider } from '@/components/snack/SnackProvider';
+import type { AutoCompleteRoute } from '@/store/records';
+
+import { BulletinDialog } from '../parts/BulletinDialog';
+import { NoticeMarquee } from '../parts/NoticeMarquee';
+
+import { FetchErrorView } from './parts/FetchErrorView';
+import { HomeTitle } from './parts/HomeTitle';
+import { IconLinkGrid } from './parts/IconLinkGrid';
+import { MenuButton } from './parts/MenuButton';
+import { RouteSearchField } from './parts/RouteSearchField';
+
+const background = require('../../../../assets/home_background.png') as number;
+
+export interface HomePageViewProps {
+  searchRouteName: string;
+  suggestions: readonly AutoCompleteRoute[];
+  suggestionsShown: boolean;
+  /** The route list is empty after loading: the fetch-error view takes the tiles' place. */
+  showFetchError: boolean;
+  PopoverLoadingVisible: boolean;
+  onOpenDrawer: () => void;
+  onChangeText: (text: string) => void;
+  onSelectRoute: (route: AutoCompleteRoute) => void;
+  onOpenTile: (linkName: DrawerScreenName) => void;
+  onRetry: () => void;
+  /** The content client the notice dialog asks; the shared one when not given. */
+  contentClient?: ApolloClient;
+}
+
+/** The home screen: search, title, notices, the tiles (or the fetch-error view) and the notice dialog. */
+export const HomePageView = memo(function HomePageView({
+  searchRouteName,
+  suggestions,
+  suggestionsShown,
+  showFetchError,
+  PopoverLoadingVisible,
+  onOpenDrawer,
+  onChangeText,
+  onSelectRoute,
+  onOpenTile,
+  onRetry,
+  contentClient,
+}: HomePageViewProps) {
+  return (
+    <View style={styles.screen} testID="screen-HomePage">
+      <Pressable accessible={false} style={styles.screen} onPress={Keyboard.dismiss}>
+        <ImageBackground source={background} resizeMode="cover" style={styles.upper}>
+          <View style={styles.searchRow}>
+            <MenuButton onPress={onOpenDrawer} />
+            <RouteSearchField
+              searchRouteName={searchRouteName}
+              suggestions={suggestions}
+              suggestionsShown={suggestionsShown}
+              onChangeText={onChangeText}
+              onSelectRoute={onSelectRoute}
+            />
+          </View>
+          <HomeTitle />
+        </ImageBackground>
+        <NoticeMarquee />
+        {showFetchError ? <FetchErrorView onRetry={onRetry} /> : <IconLinkGrid onOpenTile={onOpenTile} />}
+      </Pressable>
+      <BulletinDialog client={contentClient} />
+      <PopoverLoadingView PopoverLoadingVisible={PopoverLoadingVisible} />
+      <SnackProvider />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  upper: { paddingHorizontal: 12, paddingTop: 12, zIndex: 10 },
+  searchRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, zIndex: 10 },
+});

@@ -1,0 +1,29 @@
+import { useRef } from 'react';
+
+import { useBackKey } from '@/app/navigation/useBackKey';
+import { Snackbar } from '@/components/snack/Snackbar';
+import { appExit } from '@/platform/appExit';
+
+const NOTICE_SECONDS = 2;
+
+/**
+ * The home screen's back key: the first press shows a notice, any later press
+ * while the screen stays shown closes the app. There is no time window, and a
+ * new showing of the screen starts at the notice again.
+ */
+export function useExitOnSecondBack(): void {
+  const handleBackBtnCount = useRef(0);
+  useBackKey(function handleBackButtonClick() {
+    if (handleBackBtnCount.current === 0) {
+      Snackbar.error({
+        content: '再按一次返回鍵退出App',
+        duration: NOTICE_SECONDS,
+        borderWidth: 30,
+        contentStyle: { fontSize: 22, fontWeight: 'bold' },
+      });
+      handleBackBtnCount.current = 1;
+      return;
+    }
+    appExit.closeApp();
+  });
+}

@@ -1,0 +1,76 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, View, Pressable } from 'react-native';
+
+import { palette } from '@/app/theme';
+import { AppBar } from '@/components/AppBar';
+import { PopoverLoadingView } from '@/components/PopoverLoadingView';
+import { SyncTimerView } from '@/components/SyncTimerView';
+import type { PressedStop } from '@/estimates/types';
+import type { BusEdge, DirectionList, FavoriteEntry, ReminderEdge } from '@/store/records';
+
+import { directionTabLabel, isFailedList } from './helpers';
+import { DirectionTabs } from './parts/DirectionTabs';
+import { FailureView } from './parts/FailureView';
+import { StopETAList } from './parts/StopETAList';
+
+export interface BusEstimatedTimeDetailViewProps {
+  lang: string;
+  /** The route's name. */
+  title: string;
+  departure: string;
+  destination: string;
+  routeETA_go: DirectionList;
+  routeETA_back: DirectionList;
+  buses: readonly BusEdge[];
+  favourites: readonly FavoriteEntry[];
+  reminders: readonly ReminderEdge[];
+  PopoverLoadingVisible: boolean;
+  /** Goes back; called with the newest history entry. */
+  onBack: (newestHistoryEntry: string | undefined) => void;
+  onPressInfo: () => void;
+  onPressStop: (stop: PressedStop) => void;
+  onRetry: () => void;
+  /** The refresh the timer runs at once and then on every cycle. */
+  onSync: () => void;
+}
+
+/** One route: the go and back tabs of its stops with their estimates, refreshed on a fixed cycle. */
+export function BusEstimatedTimeDetailView(props: BusEstimatedTimeDetailViewProps) {
+  const { lang, buses, favourites, reminders, onPressStop, onRetry } = props;
+  const direction = (list: DirectionList) =>
+    isFailedList(list) ? (
+      <FailureView onRetry={onRetry} />
+    ) : (
+      <StopETAList list={list} buses={buses} favourites={favourites} reminders={reminders} onPressStop={onPressStop} />
+    );
+  return (
+    <View style={styles.screen} testID="screen-BusEstimatedTimeDetail">
+      <PopoverLoadingView PopoverLoadingVisible={props.PopoverLoadingVisible} />
+      <AppBar
+        title={props.title}
+        icon="arrow-left-bold"
+        _onPress={props.onBack}
+        right={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="information-circle"
+            testID="route-info-button"
+            onPress={props.onPressInfo}
+            hitSlop={8}
+          >
+            <Ionicons name="information-circle" size={40} color={palette.white} />
+          </Pressable>
+        }
+      />
+      <DirectionTabs
+        labels={[directionTabLabel(lang, props.destination), directionTabLabel(lang, props.departure)]}
+        scenes={[direction(props.routeETA_go), direction(props.routeETA_back)]}
+      />
+      <SyncTimerView _doSync={props.onSync} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.white },
+});

@@ -1,0 +1,48 @@
+import type { ApolloClient } from '@apollo/client';
+
+import { client } from '@/services/clients';
+import { useAppSelector } from '@/store/hooks';
+import type { FavoriteEntry } from '@/store/records';
+
+import { BusEstimatedTimeDetailView } from './BusEstimatedTimeDetailView';
+import { useRouteBack } from './useRouteBack';
+import { useRoutePopovers } from './useRoutePopovers';
+import { useRouteRefresh } from './useRouteRefresh';
+import { useShownRoute } from './useShownRoute';
+
+const noFavourites: readonly FavoriteEntry[] = [];
+
+export interface BusEstimatedTimeDetailProps {
+  /** The transit client the refresh asks; the app's shared one unless a test gives another. */
+  transit?: ApolloClient;
+}
+
+/** The route arrival-estimate screen: wires the store, the refresh and going back to the view. */
+export function BusEstimatedTimeDetail({ transit = client }: BusEstimatedTimeDetailProps) {
+  const lang = useAppSelector((state) => state.preference.language.lang);
+  const favourites = useAppSelector((state) => state.myFavorite.all.stops ?? noFavourites);
+  const reminders = useAppSelector((state) => state.busArriveRemind.all);
+  const { shown, showRefreshed } = useShownRoute();
+  const { _GetRouteStops, retry, PopoverLoadingVisible } = useRouteRefresh(transit, showRefreshed);
+  const { showFunctionPopover, showStopActions } = useRoutePopovers();
+  const onBack = useRouteBack();
+  return (
+    <BusEstimatedTimeDetailView
+      lang={lang}
+      title={shown.title}
+      departure={shown.departure}
+      destination={shown.destination}
+      routeETA_go={shown.routeETA_go}
+      routeETA_back={shown.routeETA_back}
+      buses={shown.buses}
+      favourites={favourites}
+      reminders={reminders}
+      PopoverLoadingVisible={PopoverLoadingVisible}
+      onBack={onBack}
+      onPressInfo={showFunctionPopover}
+      onPressStop={showStopActions}
+      onRetry={retry}
+      onSync={_GetRouteStops}
+    />
+  );
+}

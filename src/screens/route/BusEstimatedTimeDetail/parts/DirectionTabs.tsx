@@ -1,0 +1,72 @@
+import { type ReactNode, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { palette } from '@/app/theme';
+import { AppText } from '@/components/AppText';
+
+export interface DirectionTabsProps {
+  /** Labels of the go and back tabs, in that order. */
+  labels: readonly [string, string];
+  /** Contents of the go and back tabs, in that order. */
+  scenes: readonly [ReactNode, ReactNode];
+}
+
+/**
+ * Two direction tabs starting on the first. A tab's content is built the first
+ * time the tab is shown and then kept, hidden while the other tab is shown, so
+ * its scroll place survives switching.
+ */
+export function DirectionTabs({ labels, scenes }: DirectionTabsProps) {
+  const [index, setIndex] = useState(0);
+  const [shownOnce, setShownOnce] = useState<readonly boolean[]>([true, false]);
+  const select = (next: number) => {
+    setIndex(next);
+    if (!shownOnce[next]) setShownOnce((built) => built.map((was, tab) => was || tab === next));
+  };
+  return (
+    <View style={styles.tabs}>
+      <View style={styles.bar} accessibilityRole="tablist">
+        {labels.map((label, tab) => (
+          <Pressable
+            key={tab}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: tab === index }}
+            onPress={() => select(tab)}
+            testID={`direction-tab-${tab}`}
+            style={[styles.tab, tab === index && styles.selectedTab]}
+          >
+            <AppText style={[styles.label, tab === index && styles.selectedLabel]} numberOfLines={2}>
+              {label}
+            </AppText>
+          </Pressable>
+        ))}
+      </View>
+      {scenes.map((scene, tab) =>
+        shownOnce[tab] ? (
+          <View key={tab} style={tab === index ? styles.scene : styles.hidden}>
+            {scene}
+          </View>
+        ) : null,
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tabs: { flex: 1 },
+  bar: { flexDirection: 'row', backgroundColor: palette.primaryAppBar },
+  tab: {
+    flex: 1,
+    paddingVertical: 10,
+    paddingHorizontal: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomWidth: 4,
+    borderBottomColor: 'transparent',
+  },
+  selectedTab: { borderBottomColor: palette.secondaryContent },
+  label: { fontSize: 20, color: palette.primary2, textAlign: 'center' },
+  selectedLabel: { color: palette.white, fontWeight: 'bold' },
+  scene: { flex: 1 },
+  hidden: { display: 'none' },
+});

@@ -1,0 +1,52 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { palette } from '@/app/theme';
+import { AppText } from '@/components/AppText';
+import type { StopMark as StopMarkKind } from '@/estimates/types';
+
+const REMINDER_COLOR = '#FFA726';
+const FAVOURITE_COLOR = 'red';
+const LINE_COLOR = palette.primaryVariantLight;
+
+export interface StopMarkProps {
+  kind: StopMarkKind['orderViewType'];
+  /** The stop's 1-based number along the direction, shown when it has no other mark. */
+  number: number;
+}
+
+/** The route line through a stop with its mark: a bell for a reminder, a heart for a favourite, else its number. */
+export const StopMark = memo(function StopMark({ kind, number }: StopMarkProps) {
+  return (
+    <View style={styles.column}>
+      <View style={styles.line} />
+      {kind === 'BUS_ARRIVE_REMIND' ? (
+        <MaterialCommunityIcons name="bell-ring" size={30} color={REMINDER_COLOR} testID="stop-mark-reminder" />
+      ) : kind === 'MY_FAVORITE' ? (
+        <MaterialCommunityIcons name="heart" size={30} color={FAVOURITE_COLOR} testID="stop-mark-favourite" />
+      ) : (
+        <View style={styles.badge} testID="stop-mark-number">
+          <AppText style={styles.number} numberOfLines={1} adjustsFontSizeToFit>
+            {number}
+          </AppText>
+        </View>
+      )}
+      <View style={styles.line} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  column: { width: 44, alignSelf: 'stretch', alignItems: 'center' },
+  line: { flex: 1, width: 3, minHeight: 8, backgroundColor: LINE_COLOR },
+  badge: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: palette.primaryAppBar,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  number: { color: palette.white, fontWeight: 'bold', fontSize: 14 },
+});

@@ -1,0 +1,31 @@
+import { useCallback, useState } from 'react';
+
+import type { PressedStop } from '@/estimates/types';
+
+/** No stop pressed yet. */
+const NO_STOP: PressedStop = { stationId: '0', xno: '0', goBack: '0', orderNo: 0 };
+
+/**
+ * What the route's two popovers work on: whether the function popover (opened
+ * by the information icon) and the stop actions popover (opened by a stop row)
+ * are shown, and the stop pressed last. The popovers themselves read this.
+ */
+export function useRoutePopovers() {
+  const [PopoverTopRightBottonVisible, setFunctionPopoverVisible] = useState(false);
+  const [PopoverPressStopRowVisible, setStopActionsVisible] = useState(false);
+  const [onPressRoute, setOnPressRoute] = useState<PressedStop>(NO_STOP);
+
+  const showFunctionPopover = useCallback(() => setFunctionPopoverVisible(true), []);
+  const showStopActions = useCallback((stop: PressedStop) => {
+    setOnPressRoute(stop);
+    setStopActionsVisible(true);
+  }, []);
+
+  return {
+    PopoverTopRightBottonVisible,
+    PopoverPressStopRowVisible,
+    onPressRoute,
+    showFunctionPopover,
+    showStopActions,
+  };
+}
