@@ -1,29 +1,31 @@
-// Time of the home screen's route suggestions for each keystroke over a
-// network of 400 routes (median of many runs, in microseconds).
+// Time of the home screen's route suggestions for each keystroke, over the
+// whole route list that the app loads from the city's transit service
+// (median of many runs, in microseconds).
+import { performance } from 'node:perf_hooks';
+
 import { findRoute } from '@/screens/home/HomePage/helpers';
+import { createTransitClient } from '@/services/clients';
+import { queryRoutes } from '@/services/loaders/queryRoutes';
+import { shortenMoshanbusRouteName } from '@/services/loaders/routeNames';
 import type { AutoCompleteRoute } from '@/store/records';
+
+import { startCity } from '../city/start';
 
 import { median } from './stats';
 
-const ROUTE_COUNT = 400;
 const RUNS = 2000;
-const TYPED_TEXTS = ['1', '10', '105', '1051', '2', '25', '3', '9', 'F', 'F9', 'L'];
+/** Texts a rider types one key at a time: every prefix of each is timed. */
+const TYPED_ROUTES = ['1051', '25', '9', 'F901', 'L3'];
 
-/** Route numbers up to 1200, lettered lines and small-bus trips ("F9xx hh:30"), in a fixed order. */
-function syntheticRoutes(): AutoCompleteRoute[] {
-  const routes: AutoCompleteRoute[] = [];
-  for (let id = 1; routes.length < ROUTE_COUNT; id += 1) {
-    const kind = id % 4;
-    const number = 1 + ((id * 37) % 1200);
-    const name =
-      kind === 3
-        ? `F${900 + (id % 60)} ${String(6 + (id % 14)).padStart(2, '0')}:30`
-        : kind === 2
-          ? `L${number}`
-          : `${number}`;
-    routes.push({ id, name });
+/** The search box's names, as the home screen's route load stores them. */
+async function loadedRouteNames(): Promise<AutoCompleteRoute[]> {
+  const city = await startCity({ seed: 1 });
+  try {
+    const routes = await queryRoutes('zh', createTransitClient(city.transitUrl));
+    return routes.map(shortenMoshanbusRouteName).map(({ id, name }) => ({ id, name }));
+  } finally {
+    await city.stop();
   }
-  return routes;
 }
 
 function timeOne(text: string, routes: readonly AutoCompleteRoute[]): { micros: number; found: number } {
@@ -38,17 +40,18 @@ function timeOne(text: string, routes: readonly AutoCompleteRoute[]): { micros: 
 }
 
 /**
- * Median time of one suggestion list for each typed text over 400 routes, in
- * microseconds, with the number of suggestions each gives and the slowest text.
+ * Median time of one suggestion list for each keystroke over the city's route
+ * list, in microseconds, with the number of suggestions it gives and the
+ * slowest keystroke.
  */
 export async function benchHomeSuggestions(): Promise<Record<string, number>> {
-  const routes = syntheticRoutes();
+  const routes = await loadedRouteNames();
   const figures: Record<string, number> = { routes: routes.length };
   let slowest = 0;
-  for (const text of TYPED_TEXTS) {
+  const keystrokes = new Set(TYPED_ROUTES.flatMap((name) => [...name].map((_, end) => name.slice(0, end + 1))));
+  for (const text of keystrokes) {
     const { micros, found } = timeOne(text, routes);
-    figures[`"${text}" µs`] = Number(micros.toFixed(2));
-    figures[`"${text}" suggestions`] = found;
+    figures[`"${text}" µs (${found} suggestions)`] = Number(micros.toFixed(2));
     slowest = Math.max(slowest, micros);
   }
   figures['slowest keystroke µs'] = Number(slowest.toFixed(2));
