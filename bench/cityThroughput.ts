@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
-import { gunzipSync } from 'node:zlib';
+import { constants as zlibConstants, gunzipSync } from 'node:zlib';
 
 import { print } from 'graphql';
 
@@ -58,6 +58,16 @@ async function startServices(): Promise<RunningServices> {
 // Plain keep-alive connections: the load generator must cost far less than the service.
 const agent = new http.Agent({ keepAlive: true, maxSockets: CONCURRENCY });
 
+/**
+ * The first characters of an answer. Only the head of a compressed answer is
+ * inflated: an answer with errors starts with them, and inflating whole long
+ * answers would make the load generator, not the service, the bottleneck.
+ */
+function answerHead(raw: Buffer, gzipped: boolean): string {
+  const head = gzipped ? gunzipSync(raw.subarray(0, 256), { finishFlush: zlibConstants.Z_SYNC_FLUSH }) : raw;
+  return head.subarray(0, 200).toString('utf8');
+}
+
 function post(url: string, body: string): Promise<void> {
   const target = new URL(url);
   return new Promise((resolve, reject) => {
@@ -78,10 +88,9 @@ function post(url: string, body: string): Promise<void> {
         const chunks: Buffer[] = [];
         response.on('data', (chunk: Buffer) => chunks.push(chunk));
         response.on('end', () => {
-          const raw = Buffer.concat(chunks);
-          const text = (response.headers['content-encoding'] === 'gzip' ? gunzipSync(raw) : raw).toString('utf8');
-          if (response.statusCode === 200 && !text.startsWith('{"errors"')) resolve();
-          else reject(new Error(`request failed: ${response.statusCode} ${text.slice(0, 200)}`));
+          const head = answerHead(Buffer.concat(chunks), response.headers['content-encoding'] === 'gzip');
+          if (response.statusCode === 200 && head.startsWith('{"data"')) resolve();
+          else reject(new Error(`request failed: ${response.statusCode} ${head}`));
         });
       },
     );
