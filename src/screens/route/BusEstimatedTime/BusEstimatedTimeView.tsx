@@ -8,9 +8,9 @@ import { PopoverLoadingView } from '@/components/PopoverLoadingView';
 import type { Route } from '@/store/records';
 
 import type { ListRow } from './helpers';
-import { DistrictKeyboard } from './parts/DistrictKeyboard';
+import { FreebusKeyboard } from './parts/FreebusKeyboard';
 import { IconLegendPopover } from './parts/IconLegendPopover';
-import { RouteKeyboard } from './parts/RouteKeyboard';
+import { Keyboard } from './parts/Keyboard';
 import { RouteList } from './parts/RouteList';
 import type { KeyboardType, SearchState } from './searchState';
 
@@ -59,9 +59,9 @@ export function BusEstimatedTimeView({
       />
       <RouteList rows={rows} onChoose={onChooseRoute} />
       {keyboardType === 'FreebusKeyboard' ? (
-        <DistrictKeyboard lang={lang} onChange={onSearchChange} />
+        <FreebusKeyboard lang={lang} onChange={onSearchChange} />
       ) : (
-        <RouteKeyboard lang={lang} onChange={onSearchChange} />
+        <Keyboard lang={lang} onChange={onSearchChange} />
       )}
     </View>
   );

@@ -20,13 +20,13 @@ function districtRows(keys: readonly string[]): string[][] {
 
 const DISTRICT_ROWS = districtRows(Object.keys(freebus_category.zh).filter((key) => key !== DISTRICT_BACK_KEY));
 
-interface DistrictKeyboardProps {
+interface FreebusKeyboardProps {
   lang: string;
   onChange: (change: Partial<SearchState>) => void;
 }
 
 /** The city's districts, for the free-bus routes of each, and the key back to the route keyboard. */
-export function DistrictKeyboard({ lang, onChange }: DistrictKeyboardProps) {
+export function FreebusKeyboard({ lang, onChange }: FreebusKeyboardProps) {
   const labels = freebus_category[resolveLang(lang)];
   const press = useCallback((key: string) => onChange(pressDistrictKey(key, lang)), [lang, onChange]);
   return (

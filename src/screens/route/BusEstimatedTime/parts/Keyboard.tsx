@@ -25,7 +25,7 @@ function isLabelledCategory(key: RouteKey): key is LabelledCategoryKey {
   return key in LABELLED_CATEGORY_KEYS;
 }
 
-interface RouteKeyboardProps {
+interface KeyboardProps {
   lang: string;
   onChange: (change: Partial<SearchState>) => void;
 }
@@ -34,7 +34,7 @@ interface RouteKeyboardProps {
  * The digits and the category keys. The keyboard keeps the entries typed on it,
  * so they start empty whenever it is shown anew.
  */
-export function RouteKeyboard({ lang, onChange }: RouteKeyboardProps) {
+export function Keyboard({ lang, onChange }: KeyboardProps) {
   const entries = useRef<readonly string[]>([]);
   const press = useCallback(
     (id: string) => {
