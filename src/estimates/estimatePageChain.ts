@@ -22,7 +22,7 @@ export type PageEdge = EstimateTimeEdge<RouteEstimatePageNode>;
 export interface EstimatePageSource {
   /** One page after `cursor` (the first without one); undefined when the request failed. */
   fetchPage(cursor: string | undefined): Promise<RouteEstimateTimesResult | undefined>;
-  /** The page's edges as route estimate entries; `offset` counts the edges of the pages before. */
+  /** The page's edges as route estimate entries; `offset` is the place of the page's first edge in the whole route. */
   placeEntries(
     xno: number,
     edges: readonly PageEdge[],
@@ -33,9 +33,16 @@ export interface EstimatePageSource {
 
 const FAILED = [FETCH_FAIL] as const;
 
-/** Where the next page starts: after the 50th edge, or after the last one of a shorter page. */
-function nextCursor(edges: readonly PageEdge[]): string | undefined {
-  return (edges[ESTIMATE_PAGE_SIZE - 1] ?? edges[edges.length - 1])?.cursor;
+/**
+ * Where the next page starts: after the 50th edge, or after the last one of a
+ * shorter page. `taken` counts the edges up to that one, which is how far the
+ * next page's first edge lies from this page's first, even when a page brings
+ * more than 50 edges.
+ */
+function nextPage(edges: readonly PageEdge[]): { cursor: string; taken: number } | undefined {
+  const taken = Math.min(edges.length, ESTIMATE_PAGE_SIZE);
+  const cursor = edges[taken - 1]?.cursor;
+  return cursor === undefined ? undefined : { cursor, taken };
 }
 
 function directionLists(state: RootState) {
@@ -73,9 +80,9 @@ export async function loadEstimatePages(
     dispatch(set_route_params_etas_go(filterByGoBackAndSortByOrderNo(entries, 1)));
     dispatch(set_route_params_etas_back(filterByGoBackAndSortByOrderNo(entries, 2)));
     written = directionLists(getState());
-    const cursorOfNext = nextCursor(edges);
-    if (pageInfo.hasNextPage && cursorOfNext !== undefined) {
-      setTimeout(() => void loadPage(cursorOfNext, offset + edges.length), 0);
+    const next = nextPage(edges);
+    if (pageInfo.hasNextPage && next !== undefined) {
+      setTimeout(() => void loadPage(next.cursor, offset + next.taken), 0);
     }
   };
 

@@ -291,6 +291,29 @@ describe('openRoute', () => {
     ]);
   });
 
+  it('from favourites pairs the page after the 50th edge with the stations from position 50, even after a longer page', async () => {
+    const { stations } = routeOf(70, 0);
+    const nodes = range(70).map((i) => estimateNode(9000 + i, 1, { eta: i }));
+    // The service brings 60 edges for a page of 50; the next page still starts after the 50th.
+    serveRoute(
+      { stations, nodes },
+      {
+        page: (cursor) =>
+          cursor === 'cursor-49'
+            ? estimatePageAnswer(ROUTE.id, nodes.slice(50), 50, false)
+            : estimatePageAnswer(ROUTE.id, nodes.slice(0, 60), 0, true),
+      },
+    );
+    const { store, open } = recordingStore();
+    await open('MyFavorite');
+    await until(() => store.getState().nav.route_params_etas_go.length > 60);
+
+    const go = store.getState().nav.route_params_etas_go as RouteEstimateEntry[];
+    expect(go.slice(60).map(({ name, node }) => [name, node.id])).toEqual(
+      range(20).map((i) => [`Stop ${1050 + i}`, 9050 + i]),
+    );
+  });
+
   it('stops writing once a newer route is opened on the same store', async () => {
     serveRoute(routeOf(5, 5));
     const { store, open } = recordingStore();
