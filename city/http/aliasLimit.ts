@@ -1,7 +1,7 @@
-import type { SelectionSetNode, ValidationContext, ValidationRule } from 'graphql';
+import type { SelectionSetNode, ValidationRule } from 'graphql';
 
 import { fragmentMeasure, type FragmentLookup } from './fragmentMeasure';
-import { requestError } from './requestErrors';
+import { operationLimitRule } from './operationLimitRule';
 
 /**
  * Aliased fields of a selection set, counting a fragment's aliases once for
@@ -29,18 +29,10 @@ export function aliasCount(selectionSet: SelectionSetNode, getFragment: Fragment
 }
 
 export function aliasLimitRule(maxAliases: number): ValidationRule {
-  return (context: ValidationContext) => ({
-    OperationDefinition(operation) {
-      const count = aliasCount(operation.selectionSet, (name) => context.getFragment(name));
-      if (count > maxAliases) {
-        context.reportError(
-          requestError(
-            'TOO_MANY_ALIASES',
-            `The query uses ${count} aliases; at most ${maxAliases} are allowed.`,
-            operation,
-          ),
-        );
-      }
-    },
-  });
+  return operationLimitRule(
+    aliasCount,
+    maxAliases,
+    'TOO_MANY_ALIASES',
+    (count, max) => `The query uses ${count} aliases; at most ${max} are allowed.`,
+  );
 }

@@ -1,7 +1,7 @@
-import type { SelectionSetNode, ValidationContext, ValidationRule } from 'graphql';
+import type { SelectionSetNode, ValidationRule } from 'graphql';
 
 import { fragmentMeasure, type FragmentLookup } from './fragmentMeasure';
-import { requestError } from './requestErrors';
+import { operationLimitRule } from './operationLimitRule';
 
 /**
  * Depth of a selection set: a leaf field is one level, a field with a
@@ -29,18 +29,10 @@ export function selectionDepth(selectionSet: SelectionSetNode, getFragment: Frag
 }
 
 export function depthLimitRule(maxDepth: number): ValidationRule {
-  return (context: ValidationContext) => ({
-    OperationDefinition(operation) {
-      const depth = selectionDepth(operation.selectionSet, (name) => context.getFragment(name));
-      if (depth > maxDepth) {
-        context.reportError(
-          requestError(
-            'QUERY_TOO_DEEP',
-            `The query is ${depth} levels deep; at most ${maxDepth} are allowed.`,
-            operation,
-          ),
-        );
-      }
-    },
-  });
+  return operationLimitRule(
+    selectionDepth,
+    maxDepth,
+    'QUERY_TOO_DEEP',
+    (depth, max) => `The query is ${depth} levels deep; at most ${max} are allowed.`,
+  );
 }

@@ -22,17 +22,9 @@ export const DEVICE_TYPES = ['android', 'ios', 'web'] as const;
 export const MAX_TOKEN_LENGTH = 4096;
 const MAX_EARLIER_MINUTES = 120;
 
-export interface NotifyInfoInput {
-  xno: number;
-  stationId: number;
-  goBack: number;
-  earlier: number;
-  token: string;
-  deviceType: string;
+/** A reminder as a client sends it: the bus may be left out, and a date may come along. */
+export interface NotifyInfoInput extends Omit<NotifyInfo, 'carId'> {
   carId?: string | null;
-  day: number[];
-  startAt: string;
-  endAt: string;
   date?: string | null;
 }
 

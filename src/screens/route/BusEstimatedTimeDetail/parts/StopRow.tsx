@@ -3,13 +3,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { palette } from '@/app/theme';
 import { AppText } from '@/components/AppText';
-import type { PressedStop, StopMark as StopMarkKind } from '@/estimates/types';
+import type { PressedStop, RowValues, StopMark as StopMarkKind } from '@/estimates/types';
 
 import { BusColumn } from './BusColumn';
 import { EtaPill } from './EtaPill';
 import { StopMark } from './StopMark';
 
-export interface StopRowProps {
+export interface StopRowProps extends RowValues {
   /** The stop's id, route id and direction, as the pressed-stop record carries them. */
   stationId: string;
   xno: string;
@@ -17,12 +17,6 @@ export interface StopRowProps {
   /** 0-based position of the stop in its direction list. */
   position: number;
   name: string;
-  eta: number | null;
-  comeTime: string | null;
-  isSuspended: boolean;
-  isOperationDay: boolean;
-  busId: string;
-  busType: string;
   markKind: StopMarkKind['orderViewType'];
   onPressStop: (stop: PressedStop) => void;
 }
