@@ -68,12 +68,24 @@ describe('environment overrides', () => {
   });
 
   it('moves content requests to the override while the usage counters keep their own addresses', () => {
-    const config = loadConfig({ EXPO_PUBLIC_CMS_URL: 'http://cms.test/' });
+    const config = loadConfig({ EXPO_PUBLIC_CMS_URL: 'http://cms.test/', EXPO_PUBLIC_COUNTER_URL: undefined });
     expect(config.cmsApi).toBe('http://cms.test');
     expect(config.Travel_planner_usage_count_API).toBe(
       `${config.DEFAULT_CMS_URL}/app-travel-planner-usage-counts/findAndAddOne`,
     );
     expect(config.Route_search_usage_count_API).toBe(`${config.DEFAULT_CMS_URL}/app-visitor-counts/findAndAddOne`);
+  });
+
+  it('sends the usage counters to their own setting, whatever the content override', () => {
+    const config = loadConfig({
+      EXPO_PUBLIC_CMS_URL: 'http://cms.test',
+      EXPO_PUBLIC_COUNTER_URL: 'https://count.test/',
+    });
+    expect(config.cmsApi).toBe('http://cms.test');
+    expect(config.Travel_planner_usage_count_API).toBe(
+      'https://count.test/app-travel-planner-usage-counts/findAndAddOne',
+    );
+    expect(config.Route_search_usage_count_API).toBe('https://count.test/app-visitor-counts/findAndAddOne');
   });
 
   it('builds no credential into the code and reads the deployment values', () => {

@@ -30,9 +30,14 @@ export function _LC_GQ_API(): string {
 /** The content service base address (GraphQL at base + "/graphql", files at base + path). */
 export const cmsApi = trimSlash(text(process.env.EXPO_PUBLIC_CMS_URL, DEFAULT_CMS_URL));
 
-// The usage counters keep their own fixed addresses on the default content base.
-export const Travel_planner_usage_count_API = `${DEFAULT_CMS_URL}/app-travel-planner-usage-counts/findAndAddOne`;
-export const Route_search_usage_count_API = `${DEFAULT_CMS_URL}/app-visitor-counts/findAndAddOne`;
+/**
+ * The usage counters' base: a setting of its own, apart from the content
+ * override (a build may read content from one service and count on another);
+ * the default content base when unset.
+ */
+const COUNTER_URL = trimSlash(text(process.env.EXPO_PUBLIC_COUNTER_URL, DEFAULT_CMS_URL));
+export const Travel_planner_usage_count_API = `${COUNTER_URL}/app-travel-planner-usage-counts/findAndAddOne`;
+export const Route_search_usage_count_API = `${COUNTER_URL}/app-visitor-counts/findAndAddOne`;
 
 const PLANNER_URL = trimSlash(text(process.env.EXPO_PUBLIC_PLANNER_URL, 'http://127.0.0.1:4300'));
 const ADDRESS_LOOKUP_URL = trimSlash(text(process.env.EXPO_PUBLIC_ADDRESS_LOOKUP_URL, 'http://127.0.0.1:4400'));

@@ -1,5 +1,7 @@
+import { cmsDataAnswer } from '@/services/answers';
 import { cmsClient } from '@/services/clients';
 import { QUERY_CMS_DATA } from '@/services/documents';
+import { queryDecoded } from '@/services/graphqlRequest';
 import { setCmsData } from '@/store/actions';
 import type { AppDispatch } from '@/store/store';
 
@@ -8,14 +10,14 @@ let request: Promise<void> | undefined;
 /**
  * The shared content request (news, notices, joint operations), sent once for
  * the life of the process. Resolves when it is over, whatever the outcome; a
- * failure leaves the content slice at its empty defaults.
+ * failure (an answer that does not decode included) leaves the content slice
+ * at its empty defaults.
  */
 export function loadSharedContentOnce(dispatch: AppDispatch): Promise<void> {
-  request ??= cmsClient
-    .query({ query: QUERY_CMS_DATA })
-    .then((result) => {
-      if (result.data) dispatch(setCmsData(result.data));
-    })
-    .catch(() => undefined);
+  request ??= queryDecoded(cmsClient, { query: QUERY_CMS_DATA }, cmsDataAnswer, 'loadSharedContent').then(
+    ({ data }) => {
+      if (data) dispatch(setCmsData(data));
+    },
+  );
   return request;
 }

@@ -1,7 +1,10 @@
 import { gql, type ApolloClient } from '@apollo/client';
 
+import { routeEstimateTimesAnswer } from '@/services/answers';
 import { client } from '@/services/clients';
 import { QUERY_ROUTE_ESTIMATE_TIMES, type RouteEstimateTimesResult } from '@/services/documents';
+import { queryDecoded } from '@/services/graphqlRequest';
+import { logFailure } from '@/services/log';
 
 export interface EstimatePageRequest {
   routeId: number;
@@ -10,26 +13,35 @@ export interface EstimatePageRequest {
   cursor?: string;
   /** Called when the request fails, before the fetch resolves to no result. */
   onFail?: () => void;
+  /** Gives the request up when aborted. */
+  signal?: AbortSignal;
 }
 
 /**
  * One page of 50 estimates of a route after `cursor`, on the shared transit
  * client unless another is given. Any failure (a value that cannot be written
- * into the document, no connection, a server or GraphQL error, no data) calls
- * `onFail` and resolves to undefined; it never rejects.
+ * into the document, no connection, a server or GraphQL error, no data, an
+ * answer that does not decode) calls `onFail` and resolves to undefined; it
+ * never rejects.
  */
 export async function fetchEstimatePage(
-  { routeId, lang, cursor, onFail }: EstimatePageRequest,
+  { routeId, lang, cursor, onFail, signal }: EstimatePageRequest,
   transit: ApolloClient = client,
 ): Promise<RouteEstimateTimesResult | undefined> {
+  let query;
   try {
-    const query = gql(QUERY_ROUTE_ESTIMATE_TIMES(routeId, lang, cursor));
-    const result = await transit.query<RouteEstimateTimesResult>({ query, fetchPolicy: 'no-cache' });
-    if (result.error) throw result.error;
-    if (!result.data) throw new Error('empty answer');
-    return result.data;
-  } catch {
+    query = gql(QUERY_ROUTE_ESTIMATE_TIMES(routeId, lang, cursor));
+  } catch (error) {
+    logFailure('fetchEstimatePage', error);
     onFail?.();
     return undefined;
   }
+  const { data } = await queryDecoded(
+    transit,
+    { query, fetchPolicy: 'no-cache', signal },
+    routeEstimateTimesAnswer,
+    'fetchEstimatePage',
+  );
+  if (!data) onFail?.();
+  return data;
 }

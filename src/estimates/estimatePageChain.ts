@@ -20,8 +20,8 @@ import type { AppDispatch, RootState } from '@/store/store';
 export type PageEdge = EstimateTimeEdge<RouteEstimatePageNode>;
 
 export interface EstimatePageSource {
-  /** One page after `cursor` (the first without one); undefined when the request failed. */
-  fetchPage(cursor: string | undefined): Promise<RouteEstimateTimesResult | undefined>;
+  /** One page after `cursor` (the first without one), given up when `signal` aborts; undefined when the request failed. */
+  fetchPage(cursor: string | undefined, signal?: AbortSignal): Promise<RouteEstimateTimesResult | undefined>;
   /** The page's edges as route estimate entries; `offset` is the place of the page's first edge in the whole route. */
   placeEntries(
     xno: number,
@@ -50,15 +50,17 @@ function directionLists(state: RootState) {
 }
 
 /**
- * Loads the pages into the store and resolves once the first page is handled.
- * The chain stops writing when `isCurrent` turns false or when anyone else has
- * changed the two lists since its last write (another route was opened).
+ * Loads the pages into the store and resolves once the first page is handled;
+ * the first page (the one waited for) is given up when `firstPageSignal`
+ * aborts. The chain stops writing when `isCurrent` turns false or when anyone
+ * else has changed the two lists since its last write (another route was opened).
  */
 export async function loadEstimatePages(
   source: EstimatePageSource,
   dispatch: AppDispatch,
   getState: () => RootState,
   isCurrent: () => boolean,
+  firstPageSignal?: AbortSignal,
 ): Promise<void> {
   let written = directionLists(getState());
   const ownsLists = () => {
@@ -66,8 +68,8 @@ export async function loadEstimatePages(
     return isCurrent() && go === written[0] && back === written[1];
   };
 
-  const loadPage = async (cursor: string | undefined, offset: number): Promise<void> => {
-    const answer = await source.fetchPage(cursor);
+  const loadPage = async (cursor: string | undefined, offset: number, signal?: AbortSignal): Promise<void> => {
+    const answer = await source.fetchPage(cursor, signal);
     if (!ownsLists()) return;
     const route = answer?.route;
     if (!route) {
@@ -86,5 +88,5 @@ export async function loadEstimatePages(
     }
   };
 
-  await loadPage(undefined, 0);
+  await loadPage(undefined, 0, firstPageSignal);
 }

@@ -16,14 +16,16 @@ export interface EstimateSummaryResult {
 /**
  * The estimate summaries and plates of one estimate page of the whole route
  * (asked after the cursor "300"; further pages are not followed). A failed
- * request gives two empty lists; an answer without the route gives undefined.
+ * request (an answer that does not decode included, or one given up when
+ * `signal` aborts) gives two empty lists; an answer without the route gives undefined.
  */
 export async function getData(
   routeId: number,
   lang: string,
   transit: ApolloClient = client,
+  signal?: AbortSignal,
 ): Promise<EstimateSummaryResult | undefined> {
-  const answer = await fetchEstimatePage({ routeId, lang, cursor: SUMMARY_CURSOR }, transit);
+  const answer = await fetchEstimatePage({ routeId, lang, cursor: SUMMARY_CURSOR, signal }, transit);
   if (!answer) return { etas: [], carIds: [] };
   if (!answer.route) return undefined;
   const entries = answer.route.estimateTimes.edges.flatMap(({ node }): WithEstimateNode[] => (node ? [{ node }] : []));

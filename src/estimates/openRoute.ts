@@ -11,6 +11,8 @@ import { loadRouteHeader, loadRouteStations } from '@/estimates/openingRequests'
 import { claimOpeningTurn } from '@/estimates/openingTurn';
 import { placeEdgesOnStations } from '@/estimates/stationLookup';
 import { client, createPerCallTransitClient } from '@/services/clients';
+import { logFailure } from '@/services/log';
+import { startTimeBudget } from '@/services/timeBudget';
 import {
   clear_route_params_etas_back,
   clear_route_params_etas_go,
@@ -22,7 +24,7 @@ import {
   set_route_params_stations,
 } from '@/store/actions';
 import type { Route, RouteParams } from '@/store/records';
-import type { AppThunk } from '@/store/store';
+import type { AppDispatch, AppThunk, RootState } from '@/store/store';
 import { set_route_search_usage_count } from '@/store/thunks/usageCounters';
 
 /** The screens a route is opened from; each is also the history entry the route screen returns to. */
@@ -46,7 +48,16 @@ export interface OpenRouteServices {
   transit?: ApolloClient;
   /** The route-search usage counter's address. */
   routeSearchCounterUrl?: string;
+  /** Time the waited steps may take together; OPEN_ROUTE_BUDGET_MS unless given. */
+  budgetMs?: number;
 }
+
+/**
+ * The most the rider waits under the loading popover: the waited requests
+ * (stations, first estimate page, summary, header) share this budget, and any
+ * still under way when it runs out fail into their fallbacks.
+ */
+export const OPEN_ROUTE_BUDGET_MS = 20000;
 
 /** Route search and home ask for the route's group with its header. */
 const HEADER_WITH_ROUTE_GROUP: ReadonlySet<OpenRouteCaller> = new Set(['BusEstimatedTime', 'HomePage']);
@@ -55,7 +66,7 @@ function pageSource(caller: OpenRouteCaller, routeId: number, lang: string, tran
   if (caller === 'MyFavorite') {
     // Favourites pair the stations with the estimates by position through the whole route.
     return {
-      fetchPage: (cursor) => fetchEstimatePage({ routeId, lang, cursor }, transit),
+      fetchPage: (cursor, signal) => fetchEstimatePage({ routeId, lang, cursor, signal }, transit),
       placeEntries: (xno, edges, offset, stations) =>
         mergeStationsWithEstimateTimes(
           xno,
@@ -65,7 +76,7 @@ function pageSource(caller: OpenRouteCaller, routeId: number, lang: string, tran
     };
   }
   return {
-    fetchPage: (cursor) => fetchEstimatePage({ routeId, lang, cursor }, createPerCallTransitClient()),
+    fetchPage: (cursor, signal) => fetchEstimatePage({ routeId, lang, cursor, signal }, createPerCallTransitClient()),
     placeEntries: (xno, edges, _offset, stations) => placeEdgesOnStations(xno, edges, stations),
   };
 }
@@ -87,52 +98,71 @@ function headerFailure(caller: OpenRouteCaller, route: OpenRouteRecord): RoutePa
  * history (route search also counts one search), then loads the stations, the
  * first estimate page (later pages keep appending on their own), the estimate
  * summary and the route header into the store, each step after the one
- * before. Resolves once the header step is over, whatever its outcome; never
+ * before, all within the time budget. Resolves once the header step is over,
+ * whatever its outcome, and at the latest when the budget has run out; never
  * rejects. A newer sequence on the same store makes this one stop writing.
  */
 export const openRoute =
-  ({ caller, route, lang }: OpenRouteRequest, services: OpenRouteServices = {}): AppThunk<Promise<void>> =>
+  (request: OpenRouteRequest, services: OpenRouteServices = {}): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    const transit = services.transit ?? client;
-    const isCurrent = claimOpeningTurn(getState);
-
-    dispatch(clear_route_params_etas_go());
-    dispatch(clear_route_params_etas_back());
-    if (caller === 'BusEstimatedTime') {
-      await dispatch(set_route_search_usage_count({ url: services.routeSearchCounterUrl }));
-      if (!isCurrent()) return;
+    const budget = startTimeBudget(services.budgetMs ?? OPEN_ROUTE_BUDGET_MS);
+    try {
+      await runOpeningSteps(request, services, budget.signal, dispatch, getState);
+    } catch (error) {
+      // Every step already falls back on its own; this keeps a fault in the store code from leaving the popover up.
+      logFailure('openRoute', error);
+    } finally {
+      budget.release();
     }
-    dispatch(set_nav_history(caller));
-
-    const stations = await loadRouteStations(route.id, lang);
-    if (!isCurrent()) return;
-    dispatch(set_route_params_stations(stations));
-
-    await loadEstimatePages(pageSource(caller, route.id, lang, transit), dispatch, getState, isCurrent);
-    if (!isCurrent()) return;
-
-    const summary = await getData(route.id, lang, transit);
-    if (!isCurrent()) return;
-    if (summary) {
-      dispatch(set_etas(summary.etas));
-      dispatch(set_carIds(summary.carIds));
-    }
-
-    const header = await loadRouteHeader(route.id, lang, HEADER_WITH_ROUTE_GROUP.has(caller));
-    if (!isCurrent()) return;
-    dispatch(set_buses(header ? header.buses.edges : []));
-    dispatch(
-      set_route_params(
-        header
-          ? {
-              id: route.id,
-              name: route.name,
-              opType: route.opType,
-              departure: header.departure,
-              destination: header.destination,
-              routePoint: header.routePoint,
-            }
-          : headerFailure(caller, route),
-      ),
-    );
   };
+
+async function runOpeningSteps(
+  { caller, route, lang }: OpenRouteRequest,
+  services: OpenRouteServices,
+  signal: AbortSignal,
+  dispatch: AppDispatch,
+  getState: () => RootState,
+): Promise<void> {
+  const transit = services.transit ?? client;
+  const isCurrent = claimOpeningTurn(getState);
+
+  dispatch(clear_route_params_etas_go());
+  dispatch(clear_route_params_etas_back());
+  if (caller === 'BusEstimatedTime') {
+    await dispatch(set_route_search_usage_count({ url: services.routeSearchCounterUrl }));
+    if (!isCurrent()) return;
+  }
+  dispatch(set_nav_history(caller));
+
+  const stations = await loadRouteStations(route.id, lang, signal);
+  if (!isCurrent()) return;
+  dispatch(set_route_params_stations(stations));
+
+  await loadEstimatePages(pageSource(caller, route.id, lang, transit), dispatch, getState, isCurrent, signal);
+  if (!isCurrent()) return;
+
+  const summary = await getData(route.id, lang, transit, signal);
+  if (!isCurrent()) return;
+  if (summary) {
+    dispatch(set_etas(summary.etas));
+    dispatch(set_carIds(summary.carIds));
+  }
+
+  const header = await loadRouteHeader(route.id, lang, HEADER_WITH_ROUTE_GROUP.has(caller), signal);
+  if (!isCurrent()) return;
+  dispatch(set_buses(header ? header.buses.edges : []));
+  dispatch(
+    set_route_params(
+      header
+        ? {
+            id: route.id,
+            name: route.name,
+            opType: route.opType,
+            departure: header.departure,
+            destination: header.destination,
+            routePoint: header.routePoint,
+          }
+        : headerFailure(caller, route),
+    ),
+  );
+}

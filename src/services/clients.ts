@@ -2,7 +2,7 @@ import { ApolloClient, HttpLink, InMemoryCache, type StoreObject } from '@apollo
 
 import { _LC_GQ_API, cmsApi } from '@/app/config';
 
-import { fetchWithTimeout } from './fetchWithTimeout';
+import { fetchWithLimits } from './fetchWithLimits';
 
 type IdentifiedRecord = Readonly<StoreObject> & { xno?: unknown; goBack?: unknown; _id?: unknown };
 
@@ -27,8 +27,9 @@ export function perCallRecordId(record: IdentifiedRecord): string | undefined {
 
 const devtools = { enabled: false };
 
+/** Every GraphQL request keeps the fetch layer's time-out over the whole answer and its size limit. */
 function httpLink(uri: string): HttpLink {
-  return new HttpLink({ uri, fetch: fetchWithTimeout });
+  return new HttpLink({ uri, fetch: (input, init) => fetchWithLimits(input, init) });
 }
 
 /** A transit client of the shared kind: it never reads or writes its cache for queries. */

@@ -1,16 +1,19 @@
-import { fetchWithTimeout } from './fetchWithTimeout';
+import { fetchWithLimits, type FetchLimits } from './fetchWithLimits';
+import { failed, messageOf, ServiceError, succeeded, type ServiceResult } from './result';
 
 /**
- * The body of a GET answered with status 200, read within `timeoutMs`
- * (request and body together); null for any other status, a time-out or no
- * connection. Never rejects.
+ * The body of a GET answered with status 200, read whole within the time-out
+ * (request and body together) and the size limit; any other status, a time-out,
+ * an oversized answer or no connection is the error. Never rejects.
  */
-export async function httpGetText(url: string, timeoutMs?: number): Promise<string | null> {
+export async function httpGetText(url: string, limits?: FetchLimits): Promise<ServiceResult<string>> {
   try {
-    const response = await fetchWithTimeout(url, { method: 'GET' }, timeoutMs);
-    if (response.status !== 200) return null;
-    return await response.text();
-  } catch {
-    return null;
+    const response = await fetchWithLimits(url, { method: 'GET' }, limits);
+    if (response.status !== 200) return failed(new ServiceError('transport', `status ${response.status}`));
+    return succeeded(await response.text());
+  } catch (error) {
+    return failed(
+      error instanceof ServiceError ? error : new ServiceError('transport', messageOf(error), { cause: error }),
+    );
   }
 }

@@ -1,25 +1,34 @@
-import { gql, type OperationVariables } from '@apollo/client';
+import { gql } from '@apollo/client';
 
 import { createPerCallTransitClient } from './clients';
+import type { Decoder } from './decoding';
+import { queryDecoded } from './graphqlRequest';
+import { logFailure } from './log';
+import { failed, messageOf, ServiceError, type ServiceResult } from './result';
 
-/**
- * Sends one anonymous transit document (built text) on a fresh per-call client.
- * Building the text may throw (a value that cannot be written safely); the
- * caller's catch turns that into its failure path like any transport failure.
- */
-export async function queryAnonymous<T>(buildDocument: () => string): Promise<T> {
-  const document = gql(buildDocument());
-  const result = await createPerCallTransitClient().query<T, OperationVariables>({ query: document });
-  if (result.error) throw result.error;
-  if (result.data === undefined) throw new Error('empty answer');
-  return result.data as T;
+export interface AnonymousOptions {
+  /** Gives the request up when aborted. */
+  signal?: AbortSignal;
 }
 
-/** Sends one anonymous transit mutation (built text) on a fresh per-call client. */
-export async function mutateAnonymous<T>(buildDocument: () => string): Promise<T> {
-  const document = gql(buildDocument());
-  const result = await createPerCallTransitClient().mutate<T, OperationVariables>({ mutation: document });
-  if (result.error) throw result.error;
-  if (result.data === undefined || result.data === null) throw new Error('empty answer');
-  return result.data as T;
+/**
+ * Sends one anonymous transit document (built text) on a fresh per-call client
+ * and decodes its answer. A document that cannot be built (a value that cannot
+ * be written safely) is the error like any transport failure; never rejects.
+ */
+export async function queryAnonymous<T>(
+  buildDocument: () => string,
+  decoder: Decoder<T>,
+  where: string,
+  { signal }: AnonymousOptions = {},
+): Promise<ServiceResult<T>> {
+  let query;
+  try {
+    query = gql(buildDocument());
+  } catch (error) {
+    const failure = new ServiceError('request', messageOf(error));
+    logFailure(where, failure);
+    return failed(failure);
+  }
+  return queryDecoded(createPerCallTransitClient(), { query, signal }, decoder, where);
 }

@@ -22,6 +22,9 @@ const WAITED: StepName[] = [
   'loadReminders',
 ];
 
+const started = (events: string[]) =>
+  events.filter((event) => event.startsWith('start ')).map((event) => event.slice('start '.length));
+
 /** Steps that record when they start and finish; waited steps finish on the next tick. */
 function recordingSteps(overrides: Partial<Record<StepName, () => Promise<unknown> | void>> = {}) {
   const events: string[] = [];
@@ -68,34 +71,55 @@ describe('runStartupSequence', () => {
     ]);
   });
 
-  it.each(['getToken', 'getLanguage', 'getFrequently', 'getFavourites', 'loadReminders'] as StepName[])(
-    'ends the sequence without raising when %s fails',
+  // Only the reminders use an earlier step's result (the restored token).
+  it.each<[StepName, StepName[]]>([
+    ['askLocationAccess', []],
+    ['getToken', ['loadReminders']],
+    ['getLanguage', []],
+    ['getFrequently', []],
+    ['getFavourites', []],
+    ['loadReminders', []],
+  ])('when %s fails, skips only the steps that need it (%p) and never raises', async (failing, skipped) => {
+    const { steps, events } = recordingSteps({ [failing]: () => Promise.reject(new Error('device store broken')) });
+    await expect(runStartupSequence(steps)).resolves.toBeUndefined();
+    expect(started(events)).toEqual(ORDER.filter((name) => !skipped.includes(name)));
+  });
+
+  it.each<StepName>(['countPlannerUse', 'countRouteSearchUse', 'startPositionRead'])(
+    'goes on when %s throws before returning',
     async (failing) => {
-      const { steps, events } = recordingSteps({ [failing]: () => Promise.reject(new Error('device store broken')) });
-      await expect(runStartupSequence(steps)).resolves.toBeUndefined();
-      const started = events.filter((event) => event.startsWith('start')).map((event) => event.slice(6));
-      expect(started).toEqual(ORDER.slice(0, ORDER.indexOf(failing) + 1));
+      const { steps, events } = recordingSteps({
+        [failing]: () => {
+          throw new Error('no network layer');
+        },
+      });
+      await runStartupSequence(steps);
+      expect(started(events)).toEqual(ORDER);
+      expect(events).toContain('end loadReminders');
     },
   );
 
-  it('ends the sequence when a step throws before returning a promise', async () => {
-    const { steps, events } = recordingSteps({
-      countPlannerUse: () => {
-        throw new Error('no network layer');
-      },
-    });
-    await runStartupSequence(steps);
-    expect(events).not.toContain('start loadReminders');
-  });
-
-  it('ends the sequence when a device-store step never answers', async () => {
+  it('goes on past a device-store step that never answers, and still reads the position and counts', async () => {
     jest.useFakeTimers();
     try {
       const { steps, events } = recordingSteps({ getLanguage: () => new Promise(() => {}) });
       const done = runStartupSequence(steps, 1000);
       for (let tick = 0; tick < 20; tick += 1) await jest.advanceTimersByTimeAsync(100);
       await expect(done).resolves.toBeUndefined();
-      expect(events).not.toContain('start getFrequently');
+      expect(started(events)).toEqual(ORDER);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('skips the reminders when the token read never answers', async () => {
+    jest.useFakeTimers();
+    try {
+      const { steps, events } = recordingSteps({ getToken: () => new Promise(() => {}) });
+      const done = runStartupSequence(steps, 1000);
+      for (let tick = 0; tick < 20; tick += 1) await jest.advanceTimersByTimeAsync(100);
+      await expect(done).resolves.toBeUndefined();
+      expect(started(events)).toEqual(ORDER.filter((name) => name !== 'loadReminders'));
     } finally {
       jest.useRealTimers();
     }

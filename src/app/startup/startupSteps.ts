@@ -1,8 +1,9 @@
 import { location } from '@/platform/location';
-import { QUERY_NOTIFIES, type NotifiesResult } from '@/services/documents';
+import { notifiesAnswer } from '@/services/answers';
+import { QUERY_NOTIFIES } from '@/services/documents';
 import { queryAnonymous } from '@/services/sendAnonymous';
-import { getDispatch, select } from '@/store/access';
 import { set_busArriveReminds, set_mylocation } from '@/store/actions';
+import { store as appStore, type AppStore } from '@/store/store';
 import { get_myFavorite } from '@/store/thunks/favourites';
 import { get_frequently, get_language } from '@/store/thunks/preferences';
 import { get_token } from '@/store/thunks/token';
@@ -12,21 +13,26 @@ import type { StartupSteps } from './runStartupSequence';
 
 export const POSITION_READ = { highAccuracy: true, timeoutMs: 15000, maximumAgeMs: 10000 } as const;
 
-/** The rider's reminders for the stored token (the text "null" before any token exists); none on failure. */
-async function loadReminders(): Promise<void> {
-  const dispatch = getDispatch();
-  try {
-    const token = String(select((state) => state.preference.token));
-    const data = await queryAnonymous<NotifiesResult>(() => QUERY_NOTIFIES(token));
-    dispatch(set_busArriveReminds(data.notifies?.edges ?? []));
-  } catch {
+type StartupStore = Pick<AppStore, 'dispatch' | 'getState'>;
+
+/**
+ * The rider's reminders for the stored token; none on any failure. Before a
+ * token exists nothing is asked: a reminder kept under some placeholder token
+ * must never reach a new device.
+ */
+async function loadReminders({ dispatch, getState }: StartupStore): Promise<void> {
+  const { token } = getState().preference;
+  if (!token) {
     dispatch(set_busArriveReminds([]));
+    return;
   }
+  const { data } = await queryAnonymous(() => QUERY_NOTIFIES(token), notifiesAnswer, 'loadReminders');
+  dispatch(set_busArriveReminds(data ? data.notifies.edges : []));
 }
 
-/** The real start-up steps, wired to the store, the device and the transit service. */
-export function createStartupSteps(): StartupSteps {
-  const dispatch = getDispatch();
+/** The real start-up steps, wired to the store (the app's own unless given), the device and the transit service. */
+export function createStartupSteps(store: StartupStore = appStore): StartupSteps {
+  const { dispatch } = store;
   return {
     askLocationAccess: () => location.askLocationAccessAtStart(),
     getToken: () => dispatch(get_token()),
@@ -40,6 +46,6 @@ export function createStartupSteps(): StartupSteps {
         if (position) dispatch(set_mylocation(position));
       });
     },
-    loadReminders,
+    loadReminders: () => loadReminders(store),
   };
 }

@@ -16,12 +16,12 @@ const playListingUrl = () => `${GOOGLE_PLAY_URL}&hl=en&gl=US`;
 async function latestStoreVersion(): Promise<string | null> {
   try {
     if (Platform.OS === 'ios') {
-      const body = await httpGetText(appStoreLookupUrl(), LOOKUP_TIMEOUT_MS);
-      return body === null ? null : versionFromAppStoreLookup(body);
+      const { data } = await httpGetText(appStoreLookupUrl(), { timeoutMs: LOOKUP_TIMEOUT_MS });
+      return data === undefined ? null : versionFromAppStoreLookup(data);
     }
     if (Platform.OS === 'android') {
-      const body = await httpGetText(playListingUrl(), LOOKUP_TIMEOUT_MS);
-      return body === null ? null : versionFromPlayListing(body);
+      const { data } = await httpGetText(playListingUrl(), { timeoutMs: LOOKUP_TIMEOUT_MS });
+      return data === undefined ? null : versionFromPlayListing(data);
     }
     return null;
   } catch {

@@ -1,5 +1,7 @@
+import { routesAnswer } from '@/services/answers';
 import { client } from '@/services/clients';
 import { QUERY_ROUTES, type RouteRecord } from '@/services/documents';
+import { queryDecoded } from '@/services/graphqlRequest';
 
 import { filterVozEduzerRoutes } from './routeNames';
 
@@ -12,19 +14,22 @@ function orderKey(route: RouteRecord): number {
 /**
  * Every route in use, de-duplicated by id (a later record replaces an earlier
  * one in the earlier one's place), without kinds 3 and 11, ordered by `seq`
- * (missing or 0 last). An empty list on any failure.
+ * (missing or 0 last). An empty list on any failure, an answer that does not
+ * decode included.
  */
 export async function queryRoutes(lang: string = 'zh', transit = client): Promise<RouteRecord[]> {
-  try {
-    const { data } = await transit.query({ query: QUERY_ROUTES, variables: { lang } });
-    const byId = new Map<number, RouteRecord>();
-    for (const { node } of data?.routes.edges ?? []) byId.set(node.id, node);
-    return [...byId.values()]
-      .filter((route) => route.inuse === true && filterVozEduzerRoutes(route))
-      .map((route, place) => ({ route, place }))
-      .sort((a, b) => orderKey(a.route) - orderKey(b.route) || a.place - b.place)
-      .map(({ route }) => route);
-  } catch {
-    return [];
-  }
+  const { data } = await queryDecoded(
+    transit,
+    { query: QUERY_ROUTES, variables: { lang } },
+    routesAnswer,
+    'queryRoutes',
+  );
+  if (!data) return [];
+  const byId = new Map<number, RouteRecord>();
+  for (const { node } of data.routes.edges) byId.set(node.id, node);
+  return [...byId.values()]
+    .filter((route) => route.inuse && filterVozEduzerRoutes(route))
+    .map((route, place) => ({ route, place }))
+    .sort((a, b) => orderKey(a.route) - orderKey(b.route) || a.place - b.place)
+    .map(({ route }) => route);
 }

@@ -1,27 +1,30 @@
+import { stationsAnswer } from '@/services/answers';
 import { client } from '@/services/clients';
 import { QUERY_STATIONS, type StationEdge } from '@/services/documents';
+import { queryDecoded } from '@/services/graphqlRequest';
 
 const PAGE_SIZE = 1000;
 
 /**
  * Every station, page after page of 1000; the next page starts after the
- * cursor of the page's 1000th edge. All or nothing: a failed page gives an
- * empty list, never a partial one.
+ * cursor of the page's 1000th edge. All or nothing: a failed page (an answer
+ * that does not decode included) gives an empty list, never a partial one.
  */
 export async function queryStations(lang: string, transit = client): Promise<StationEdge[]> {
   const all: StationEdge[] = [];
   let cursor: string | undefined;
-  try {
-    for (;;) {
-      const { data } = await transit.query({ query: QUERY_STATIONS, variables: { lang, cursor } });
-      if (!data) return [];
-      const { edges, pageInfo } = data.stations;
-      all.push(...edges);
-      if (!pageInfo.hasNextPage) return all;
-      cursor = edges[PAGE_SIZE - 1]?.cursor;
-      if (cursor === undefined) return [];
-    }
-  } catch {
-    return [];
+  for (;;) {
+    const { data } = await queryDecoded(
+      transit,
+      { query: QUERY_STATIONS, variables: { lang, cursor } },
+      stationsAnswer,
+      'queryStations',
+    );
+    if (!data) return [];
+    const { edges, pageInfo } = data.stations;
+    all.push(...edges);
+    if (!pageInfo.hasNextPage) return all;
+    cursor = edges[PAGE_SIZE - 1]?.cursor;
+    if (cursor === undefined) return [];
   }
 }

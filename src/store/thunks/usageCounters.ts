@@ -77,8 +77,8 @@ function requestUsageCount(
 ): AppThunk<Promise<UsageCountRequest>> {
   return async (dispatch) => {
     const { url = defaultUrl, now = () => new Date() } = options;
-    const done = httpGetText(url, USAGE_COUNT_TIMEOUT_MS).then((body) => {
-      if (body !== null) applyUsageAnswer(dispatch, keys, body, now());
+    const done = httpGetText(url, { timeoutMs: USAGE_COUNT_TIMEOUT_MS }).then(({ data }) => {
+      if (data !== undefined) applyUsageAnswer(dispatch, keys, data, now());
     });
     return { done };
   };

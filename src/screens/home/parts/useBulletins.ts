@@ -2,20 +2,26 @@ import type { ApolloClient } from '@apollo/client';
 import { useEffect, useState } from 'react';
 
 import { bulletinLocale } from '@/i18n/cmsLocale';
+import { bulletinsAnswer } from '@/services/answers';
 import { QUERY_BULLETINS } from '@/services/documents/content';
 import type { Bulletin } from '@/services/documents/types';
+import { queryDecoded } from '@/services/graphqlRequest';
 import { useAppStore } from '@/store/hooks';
 
 const NO_BULLETINS: readonly Bulletin[] = [];
 
-/** The bulletins of the rider's language; a failed or empty answer gives none. */
+/**
+ * The bulletins of the rider's language; a failed, empty or undecodable answer
+ * gives none (and an undecodable one is dropped from the client's cache).
+ */
 async function loadBulletins(client: ApolloClient, lang: string): Promise<readonly Bulletin[]> {
-  try {
-    const { data } = await client.query({ query: QUERY_BULLETINS, variables: { lang: bulletinLocale(lang) } });
-    return data?.bulletins ?? NO_BULLETINS;
-  } catch {
-    return NO_BULLETINS;
-  }
+  const { data } = await queryDecoded(
+    client,
+    { query: QUERY_BULLETINS, variables: { lang: bulletinLocale(lang) } },
+    bulletinsAnswer,
+    'loadBulletins',
+  );
+  return data?.bulletins ?? NO_BULLETINS;
 }
 
 /**

@@ -1,0 +1,16 @@
+// A time budget shared by the requests of one modal wait: once it runs out its
+// signal aborts every request still under way and every later one at once, so
+// the wait ends within the budget whatever the services do.
+
+export interface TimeBudget {
+  /** Aborts when the budget has run out. */
+  readonly signal: AbortSignal;
+  /** Ends the budget early (the wait is over); its timer is cleared. */
+  release(): void;
+}
+
+export function startTimeBudget(budgetMs: number): TimeBudget {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), budgetMs);
+  return { signal: controller.signal, release: () => clearTimeout(timer) };
+}
