@@ -32,6 +32,79 @@ describe('closest-car rule', () => {
     expect(shownAt(plates)).toEqual(shown);
   });
 
+  // A stop's plate is the bus of its first live estimate, as the service lists them; the later ones
+  // (even a sooner one listed later) never give the plate, and never unblock a repeated first plate.
+  it.each<[string, [number, string][][], string[]]>([
+    [
+      'the first estimate of a stop gives its plate',
+      [
+        [
+          [2, 'A'],
+          [9, 'B'],
+        ],
+      ],
+      ['1:A'],
+    ],
+    [
+      'also when a later estimate is sooner',
+      [
+        [
+          [9, 'B'],
+          [2, 'A'],
+        ],
+      ],
+      ['1:B'],
+    ],
+    [
+      'a stop whose first bus was shown before shows none, whatever follows',
+      [
+        [
+          [2, 'A'],
+          [9, 'B'],
+        ],
+        [
+          [4, 'A'],
+          [1, 'C'],
+        ],
+      ],
+      ['1:A'],
+    ],
+    [
+      'a later estimate of the stop before does not count as shown',
+      [
+        [
+          [2, 'A'],
+          [9, 'B'],
+        ],
+        [
+          [3, 'B'],
+          [8, 'C'],
+        ],
+      ],
+      ['1:A', '2:B'],
+    ],
+    [
+      'a stop without live estimates shows none and leaves the last shown plate',
+      [
+        [[2, 'A']],
+        [],
+        [
+          [5, 'A'],
+          [6, 'B'],
+        ],
+      ],
+      ['1:A'],
+    ],
+  ])('with several live estimates per stop: %s', (_name, stops, shown) => {
+    const entries = stops.map((etas, index) => ({
+      node: { ...estimateNode(index, 1), etas: etas.map(([etaTime, busId]) => ({ etaTime, busId, isLast: false })) },
+    }));
+    const carids = getEtasAndCarIdsFromEstimateTimes(entries).carids;
+    expect(carids.filter(({ busId }) => busId !== '').map(({ orderNo, busId }) => `${orderNo}:${busId}`)).toEqual(
+      shown,
+    );
+  });
+
   it('empties the scheduled plate with the live one and numbers every record by position', () => {
     const carids = getEtasAndCarIdsFromEstimateTimes(alongPlates(['A', 'A'])).carids;
     expect(carids).toEqual([

@@ -327,3 +327,61 @@ describe('openRoute', () => {
     expect(kinds().filter((kind) => kind === 'header')).toHaveLength(1);
   });
 });
+
+describe('openRoute against a broken service', () => {
+  const fallbackRecord = { id: 31, name: '31', opType: 0, routePoint: {}, departure: '', destination: '' };
+
+  const failedLists = { route_params_etas_go: [FETCH_FAIL], route_params_etas_back: [FETCH_FAIL] };
+  const pageOfRoute = (estimateTimes: object): Answer => ({ data: { route: { id: 31, estimateTimes } } });
+
+  it.each<[string, Partial<Record<'stations' | 'page' | 'header', Answer>>, object]>([
+    [
+      'station edges that are null',
+      { stations: { data: { route: { stations: { edges: null } } } } },
+      { route_params_stations: [] },
+    ],
+    [
+      'estimate edges of the wrong type',
+      { page: pageOfRoute({ pageInfo: { hasNextPage: false }, edges: 'x' }) },
+      failedLists,
+    ],
+    ['estimates without their list', { page: pageOfRoute({ pageInfo: { hasNextPage: false } }) }, failedLists],
+    [
+      'a header of the wrong shape',
+      { header: { data: { route: { name: 7, buses: null } } } },
+      { route_params: fallbackRecord },
+    ],
+  ])('resolves with the failed step on its fallback for %s', async (_name, broken, expected) => {
+    const { page, ...others } = broken;
+    serveRoute(routeOf(3, 3), { ...others, page: page ? () => page : undefined });
+    const { store, open } = recordingStore();
+    await expect(open('HomePage')).resolves.toBeUndefined();
+    expect(store.getState().nav).toMatchObject(expected);
+  });
+
+  it('resolves within its time budget when the service never answers, every waited step on its fallback', async () => {
+    const silent = await startTestServer();
+    silent.handle(() => undefined);
+    const url = silent.url('/graphql');
+    const savedTransit = process.env.EXPO_PUBLIC_TRANSIT_GRAPHQL_URL;
+    process.env.EXPO_PUBLIC_TRANSIT_GRAPHQL_URL = url;
+    try {
+      const store = createAppStore();
+      await openRoute(
+        { caller: 'HomePage', route: ROUTE, lang: 'zh' },
+        { transit: createTransitClient(url), budgetMs: 300 },
+      )(store.dispatch, store.getState, undefined);
+      const { nav, routes } = store.getState();
+      expect(nav.history).toEqual(['HomePage']);
+      expect(nav.route_params_stations).toEqual([]);
+      expect([nav.route_params_etas_go, nav.route_params_etas_back]).toEqual([[FETCH_FAIL], [FETCH_FAIL]]);
+      expect(routes.etas).toEqual([]);
+      expect(nav.route_params).toEqual(fallbackRecord);
+      // The stations took the whole budget; the later steps were not even sent.
+      expect(silent.requests).toHaveLength(1);
+    } finally {
+      process.env.EXPO_PUBLIC_TRANSIT_GRAPHQL_URL = savedTransit;
+      await silent.close();
+    }
+  });
+});

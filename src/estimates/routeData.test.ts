@@ -69,6 +69,34 @@ describe('loadRouteData', () => {
     expect((await load(answer)).result).toBeUndefined();
   });
 
+  /** A well-formed two-stop answer with `change` applied to its route. */
+  const brokenRoute = (change: (route: Record<string, unknown>) => void): Answer => {
+    const answer = routeDataAnswer(
+      ROUTE,
+      [stationEdge(1, 0), stationEdge(2, 0)],
+      [estimateNode(1000, 1), estimateNode(2000, 2)],
+      header,
+    );
+    const copy = structuredClone(answer) as { data: { route: Record<string, unknown> } };
+    change(copy.data.route);
+    return copy;
+  };
+  const estimates = (route: Record<string, unknown>) =>
+    route.estimateTimes as { edges: { node: Record<string, unknown> }[] };
+
+  it.each<[string, Answer]>([
+    ['station edges that are null', brokenRoute((route) => (route.stations = { edges: null }))],
+    ['no estimates at all', brokenRoute((route) => (route.estimateTimes = { edges: [] }))],
+    ['no stations at all', brokenRoute((route) => (route.stations = { edges: [] }))],
+    ['an empty departure', brokenRoute((route) => (route.departure = ''))],
+    ['a route kind sent as text', brokenRoute((route) => (route.opType = '0'))],
+    ['estimates whose live list is null', brokenRoute((route) => (estimates(route).edges[0].node.etas = null))],
+    ['a station id sent as text', brokenRoute((route) => (estimates(route).edges[1].node.id = '2000'))],
+    ['an answer larger than 8 MiB', brokenRoute((route) => (route.name = 'x'.repeat(9 * 1024 * 1024)))],
+  ])('resolves to no result, never to empty lists, for %s', async (_name, answer) => {
+    expect((await load(answer)).result).toBeUndefined();
+  });
+
   it('sends nothing for a route id that is no whole number', async () => {
     const { result, received } = await load(headerAnswer(header), 'x');
     expect(result).toBeUndefined();

@@ -45,12 +45,13 @@ export function createTransitClient(uri: string): ApolloClient {
 /** The transit client shared by the whole app, at the address the build gives at start. */
 export const client = createTransitClient(_LC_GQ_API());
 
-/** The content client: the default cache policy, so answers are kept for the life of the process. */
-export const cmsClient = new ApolloClient({
-  link: httpLink(`${cmsApi}/graphql`),
-  cache: new InMemoryCache(),
-  devtools,
-});
+/** A content client: the default cache policy, so answers are kept for the life of the process. */
+export function createContentClient(uri: string): ApolloClient {
+  return new ApolloClient({ link: httpLink(uri), cache: new InMemoryCache(), devtools });
+}
+
+/** The content client of the whole app. */
+export const cmsClient = createContentClient(`${cmsApi}/graphql`);
 
 /** Base address for content file links. */
 export const cmsUri = cmsApi;

@@ -56,6 +56,8 @@ export async function queryDecoded<T>(
     logFailure(where, error);
     return failed(error);
   };
+  // The client listens only for a later abort of the signal; one already over is not sent at all.
+  if (signal?.aborted) return fail(new ServiceError('timeout', 'the time allowed ran out before the request'));
   let answer: unknown;
   try {
     const result = await client.query({

@@ -1,9 +1,12 @@
 import { createTransitClient } from '@/services/clients';
 import type { RouteRecord, StationEdge } from '@/services/documents';
+import { set_freebus_routegroups } from '@/store/actions';
+import { createAppStore } from '@/store/store';
 import { type Answer, startGraphqlTestServer } from '@/testing/graphqlTestServer';
 
 import { queryRoutes } from './queryRoutes';
 import { queryStations } from './queryStations';
+import { loadRouteGroups } from './routeGroups';
 import { filterVozEduzerRoutes, shortenMoshanbusRouteName } from './routeNames';
 
 function route(id: number, fields: Partial<RouteRecord> = {}): RouteRecord {
@@ -102,6 +105,20 @@ describe('queryRoutes', () => {
   it('gives an empty list when the service cannot be reached', async () => {
     expect(await queryRoutes('zh', createTransitClient('http://127.0.0.1:9/graphql'))).toEqual([]);
   });
+
+  it.each<[string, Answer]>([
+    ['a route kind sent as text', routesAnswer([route(1), route(2, { opType: '3' as unknown as number })])],
+    ['edges that are null', { data: { routes: { edges: null } } }],
+    ['a route without its name', { data: { routes: { edges: [{ node: { ...route(1), name: undefined } }] } } }],
+    ['an answer larger than 8 MiB', routesAnswer([route(1, { description: 'x'.repeat(9 * 1024 * 1024) })])],
+  ])('gives an empty list, not part of the answer, for %s', (_name, answer) =>
+    withServer(
+      () => answer,
+      async (url) => {
+        expect(await queryRoutes('zh', createTransitClient(url))).toEqual([]);
+      },
+    ),
+  );
 });
 
 describe('queryStations', () => {
@@ -124,6 +141,18 @@ describe('queryStations', () => {
         expect(received.map(({ variables }) => variables.cursor)).toEqual([undefined, 'c999', 'c1999']);
       },
     ));
+
+  it.each<[string, Answer]>([
+    ['a node that is null', stationsAnswer([...stationEdges(1000, 999), null as unknown as StationEdge], true)],
+    ['page info missing', { data: { stations: { edges: stationEdges(1000, 1000) } } }],
+  ])('gives an empty list, never a partial one, when the second page has %s', (_name, second) =>
+    withServer(
+      (_request, index) => (index === 0 ? stationsAnswer(stationEdges(0, 1000), true) : second),
+      async (url) => {
+        expect(await queryStations('zh', createTransitClient(url))).toEqual([]);
+      },
+    ),
+  );
 
   it('gives an empty list, never a partial one, when the second page fails', () =>
     withServer(
@@ -154,4 +183,39 @@ describe('route names', () => {
   ])('kind %i offered: %s', (opType, offered) => {
     expect(filterVozEduzerRoutes({ opType })).toBe(offered);
   });
+});
+
+describe('loadRouteGroups', () => {
+  const savedUrl = process.env.EXPO_PUBLIC_TRANSIT_GRAPHQL_URL;
+  afterEach(() => {
+    if (savedUrl === undefined) delete process.env.EXPO_PUBLIC_TRANSIT_GRAPHQL_URL;
+    else process.env.EXPO_PUBLIC_TRANSIT_GRAPHQL_URL = savedUrl;
+  });
+
+  const group = { __typename: 'RouteGroup', id: 'D1', name: 'North', routes: [1, 2] };
+
+  it.each<[string, Answer, unknown[]]>([
+    [
+      'the groups of a good answer',
+      { data: { routeGroups: { edges: [{ node: group }] } } },
+      [{ node: { id: 'D1', name: 'North', routes: [1, 2] } }],
+    ],
+    [
+      'no groups for routes that are not a list',
+      { data: { routeGroups: { edges: [{ node: { ...group, routes: '1,2' } }] } } },
+      [],
+    ],
+    ['no groups for a missing list', { data: { routeGroups: null } }, []],
+  ])('stores %s', (_name, answer, stored) =>
+    withServer(
+      () => answer,
+      async (url) => {
+        process.env.EXPO_PUBLIC_TRANSIT_GRAPHQL_URL = url;
+        const store = createAppStore();
+        store.dispatch(set_freebus_routegroups([{ node: { id: 'old', name: 'old', routes: [] } }]));
+        await loadRouteGroups(store.dispatch, 'zh');
+        expect(store.getState().routes.freebusGroups).toEqual(stored);
+      },
+    ),
+  );
 });
