@@ -1,12 +1,12 @@
 // Decoders of the content service's answers (plain lists, not connections).
-import * as v from 'valibot';
+import { array, object } from 'valibot';
 
 import type { Decoder } from '@/services/decoding';
 import type { BulletinsResult, CmsDataResult } from '@/services/documents/types';
 
 import { flag, id, int, nullable, text } from './shapes';
 
-const blog = v.object({
+const blog = object({
   id,
   title: text,
   content: text,
@@ -14,11 +14,11 @@ const blog = v.object({
   createdAt: text,
   onShelfAt: nullable(text),
   offShelfAt: nullable(text),
-  downloadFiles: v.array(v.object({ name: text, url: text })),
+  downloadFiles: array(object({ name: text, url: text })),
   locale: text,
 });
 
-const notice = v.object({
+const notice = object({
   id,
   seq: text,
   content: text,
@@ -28,14 +28,14 @@ const notice = v.object({
   locale: text,
 });
 
-const jointOperation = v.object({ providerName: text, providerId: int, routeId: int });
+const jointOperation = object({ providerName: text, providerId: int, routeId: int });
 
-export const cmsDataAnswer: Decoder<CmsDataResult> = v.object({
-  blogs: v.array(blog),
-  notices: v.array(notice),
-  jointOperationsBuses: v.array(jointOperation),
+export const cmsDataAnswer: Decoder<CmsDataResult> = object({
+  blogs: array(blog),
+  notices: array(notice),
+  jointOperationsBuses: array(jointOperation),
 });
 
-export const bulletinsAnswer: Decoder<BulletinsResult> = v.object({
-  bulletins: v.array(v.object({ id, content: text, link: nullable(text), seq: int })),
+export const bulletinsAnswer: Decoder<BulletinsResult> = object({
+  bulletins: array(object({ id, content: text, link: nullable(text), seq: int })),
 });

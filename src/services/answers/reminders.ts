@@ -1,12 +1,12 @@
 // Decoder of the rider's arrival reminders.
-import * as v from 'valibot';
+import { array, object, optional } from 'valibot';
 
 import type { Decoder } from '@/services/decoding';
 import type { NotifiesResult } from '@/services/documents/types';
 
 import { connection, id, int, nodeEdge, nullable, text } from './shapes';
 
-const reminder = v.object({
+const reminder = object({
   id,
   xno: int,
   stationId: int,
@@ -14,10 +14,10 @@ const reminder = v.object({
   earlier: int,
   token: text,
   deviceType: text,
-  carId: v.optional(nullable(text)),
-  day: v.array(int),
+  carId: optional(nullable(text)),
+  day: array(int),
   startAt: text,
   endAt: text,
 });
 
-export const notifiesAnswer: Decoder<NotifiesResult> = v.object({ notifies: connection(nodeEdge(reminder)) });
+export const notifiesAnswer: Decoder<NotifiesResult> = object({ notifies: connection(nodeEdge(reminder)) });

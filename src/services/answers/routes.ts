@@ -1,6 +1,6 @@
 // Decoders of the answers about routes: the network's routes, the free-bus
 // groups, a route's header, stations, estimate pages and whole-route data.
-import * as v from 'valibot';
+import { array, type GenericSchema, nonEmpty, object, optional, pipe } from 'valibot';
 
 import type { Decoder } from '@/services/decoding';
 import type {
@@ -14,7 +14,7 @@ import type {
 
 import { connection, flag, float, id, int, nodeEdge, nullable, pagedConnection, text } from './shapes';
 
-const routeRecord = v.object({
+const routeRecord = object({
   id: int,
   name: text,
   description: text,
@@ -26,35 +26,35 @@ const routeRecord = v.object({
   routeGroup: nullable(text),
 });
 
-export const routesAnswer: Decoder<RoutesResult> = v.object({ routes: connection(nodeEdge(routeRecord)) });
+export const routesAnswer: Decoder<RoutesResult> = object({ routes: connection(nodeEdge(routeRecord)) });
 
-export const routeGroupsAnswer: Decoder<RouteGroupsResult> = v.object({
-  routeGroups: connection(nodeEdge(v.object({ id, name: text, routes: v.array(int) }))),
+export const routeGroupsAnswer: Decoder<RouteGroupsResult> = object({
+  routeGroups: connection(nodeEdge(object({ id, name: text, routes: array(int) }))),
 });
 
-const routePoint = v.object({ go: text, back: text });
-const busEdges = connection(v.object({ goBack: int, node: v.object({ id: text, type: text }) }));
+const routePoint = object({ go: text, back: text });
+const busEdges = connection(object({ goBack: int, node: object({ id: text, type: text }) }));
 
-const routeHeader = v.object({
+const routeHeader = object({
   name: text,
   departure: text,
   opType: int,
   destination: text,
-  routeGroup: v.optional(nullable(text)),
+  routeGroup: optional(nullable(text)),
   routePoint,
   buses: busEdges,
 });
 
-export const routeHeaderAnswer: Decoder<RouteHeaderResult> = v.object({ route: nullable(routeHeader) });
+export const routeHeaderAnswer: Decoder<RouteHeaderResult> = object({ route: nullable(routeHeader) });
 
-const routeStationEdge = v.object({
+const routeStationEdge = object({
   orderNo: int,
   goBack: int,
-  node: v.object({ id: int, name: text, lat: float, lon: float }),
+  node: object({ id: int, name: text, lat: float, lon: float }),
 });
 
-export const routeStationsAnswer: Decoder<RouteStationsResult> = v.object({
-  route: nullable(v.object({ stations: connection(routeStationEdge) })),
+export const routeStationsAnswer: Decoder<RouteStationsResult> = object({
+  route: nullable(object({ stations: connection(routeStationEdge) })),
 });
 
 const estimateFields = {
@@ -66,34 +66,34 @@ const estimateFields = {
   isOperationDay: flag,
 };
 
-const pageEstimate = v.object({ ...estimateFields, etas: v.array(v.object({ etaTime: int, busId: text })) });
+const pageEstimate = object({ ...estimateFields, etas: array(object({ etaTime: int, busId: text })) });
 
-export const routeEstimateTimesAnswer: Decoder<RouteEstimateTimesResult> = v.object({
+export const routeEstimateTimesAnswer: Decoder<RouteEstimateTimesResult> = object({
   route: nullable(
-    v.object({
+    object({
       id: int,
-      estimateTimes: pagedConnection(v.object({ cursor: text, node: nullable(pageEstimate) })),
+      estimateTimes: pagedConnection(object({ cursor: text, node: nullable(pageEstimate) })),
     }),
   ),
 });
 
-const routeDataEstimate = v.object({
+const routeDataEstimate = object({
   ...estimateFields,
-  etas: v.array(v.object({ etaTime: int, busId: text, isLast: flag })),
+  etas: array(object({ etaTime: int, busId: text, isLast: flag })),
 });
 
 /** A list that must hold at least one element, and a place name that must not be empty. */
-const someOf = <TItem extends v.GenericSchema>(item: TItem) => v.object({ edges: v.pipe(v.array(item), v.nonEmpty()) });
-const place = v.pipe(text, v.nonEmpty());
+const someOf = <TItem extends GenericSchema>(item: TItem) => object({ edges: pipe(array(item), nonEmpty()) });
+const place = pipe(text, nonEmpty());
 
 /**
  * The whole route that replaces the rows on the route screen: a route without
  * stops, without estimates or without the places its tabs name is no answer
  * to show in place of live rows.
  */
-export const routeDataAnswer: Decoder<RouteDataResult> = v.object({
+export const routeDataAnswer: Decoder<RouteDataResult> = object({
   route: nullable(
-    v.object({
+    object({
       id: int,
       name: text,
       departure: place,
@@ -101,7 +101,7 @@ export const routeDataAnswer: Decoder<RouteDataResult> = v.object({
       destination: place,
       routePoint,
       buses: busEdges,
-      estimateTimes: someOf(v.object({ node: nullable(routeDataEstimate) })),
+      estimateTimes: someOf(object({ node: nullable(routeDataEstimate) })),
       stations: someOf(routeStationEdge),
     }),
   ),

@@ -1,13 +1,13 @@
 // Decoder of the network's station pages.
-import * as v from 'valibot';
+import { object } from 'valibot';
 
 import type { Decoder } from '@/services/decoding';
 import type { StationsResult } from '@/services/documents/types';
 
 import { float, int, pagedConnection, text } from './shapes';
 
-const station = v.object({ id: int, name: text, lat: float, lon: float, town: text, county: text, lng: float });
+const station = object({ id: int, name: text, lat: float, lon: float, town: text, county: text, lng: float });
 
-export const stationsAnswer: Decoder<StationsResult> = v.object({
-  stations: pagedConnection(v.object({ cursor: text, node: station })),
+export const stationsAnswer: Decoder<StationsResult> = object({
+  stations: pagedConnection(object({ cursor: text, node: station })),
 });
