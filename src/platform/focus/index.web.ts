@@ -1,0 +1,15 @@
+import type { FocusMover } from './types';
+
+// In the browser the keyboard focus is the document's active element.
+export const focusMover: FocusMover = {
+  moveFocusTo: (element) => {
+    element?.focus();
+  },
+  rememberFocus: () => {
+    if (typeof document === 'undefined') return () => undefined;
+    const before = document.activeElement;
+    return () => {
+      if (before instanceof HTMLElement && before.isConnected) before.focus();
+    };
+  },
+};
