@@ -27,7 +27,9 @@ const ICON_SIZE = 40;
 
 /** What the left button does, said by screen readers: the menu icon opens the drawer, any other goes back. */
 function buttonTexts(icon: AppBarIcon): { label: MessageKey; hint?: MessageKey } {
-  return icon === 'menu' ? { label: 'a11y.appBar.openMenu', hint: 'a11y.appBar.openMenu.hint' } : { label: 'a11y.appBar.back' };
+  return icon === 'menu'
+    ? { label: 'a11y.appBar.openMenu', hint: 'a11y.appBar.openMenu.hint' }
+    : { label: 'a11y.appBar.back' };
 }
 
 /** The bar at the top of a screen: a left button, the title, and an optional element at the right. */

@@ -1,12 +1,5 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  type LayoutChangeEvent,
-  ScrollView,
-  type StyleProp,
-  type TextStyle,
-} from 'react-native';
+import { Animated, Easing, type LayoutChangeEvent, ScrollView, type StyleProp, type TextStyle } from 'react-native';
 
 import { NATIVE_DRIVER } from './animation/nativeDriver';
 import { AppText } from './AppText';

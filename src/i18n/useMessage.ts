@@ -13,8 +13,5 @@ export type PlainMessageValues = Record<string, string | number>;
  */
 export function useMessage(): (key: MessageKey, values?: PlainMessageValues) => string {
   const intl = useIntl();
-  return useCallback(
-    (key, values) => intl.formatMessage({ id: key, defaultMessage: zh_TW[key] }, values),
-    [intl],
-  );
+  return useCallback((key, values) => intl.formatMessage({ id: key, defaultMessage: zh_TW[key] }, values), [intl]);
 }

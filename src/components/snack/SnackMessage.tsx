@@ -97,7 +97,12 @@ export const SnackMessage = memo(function SnackMessage({ message, hiding, onGone
     <View style={styles.slot} pointerEvents="box-none">
       <Animated.View
         testID={`snack-${key}`}
-        style={[styles.box, message.darkTheme ? styles.boxDark : styles.boxLight, border, { opacity, transform: [{ scale }] }]}
+        style={[
+          styles.box,
+          message.darkTheme ? styles.boxDark : styles.boxLight,
+          border,
+          { opacity, transform: [{ scale }] },
+        ]}
       >
         <AppText style={[styles.content, message.darkTheme && styles.contentDark, message.contentStyle]}>
           {message.content}

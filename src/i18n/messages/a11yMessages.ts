@@ -38,7 +38,8 @@ export const a11yEn: Readonly<Record<A11yMessageKey, string>> = {
   'a11y.drawer.close': 'Close menu',
   'a11y.loading': 'Loading',
   'a11y.search.field': 'Search route',
-  'a11y.search.field.hint': 'Type a route number, choose a suggested route with the arrow keys and press Enter to open it',
+  'a11y.search.field.hint':
+    'Type a route number, choose a suggested route with the arrow keys and press Enter to open it',
   'a11y.search.suggestions': 'Suggested routes',
   'a11y.search.suggestionCount': '{count} suggested routes',
   'a11y.route.name': 'Route {routeName}',

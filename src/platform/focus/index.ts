@@ -10,4 +10,5 @@ export const focusMover: FocusMover = {
     if (handle !== null) AccessibilityInfo.setAccessibilityFocus(handle);
   },
   rememberFocus: () => () => undefined,
+  setOutOfReach: () => undefined,
 };

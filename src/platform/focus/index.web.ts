@@ -12,4 +12,9 @@ export const focusMover: FocusMover = {
       if (before instanceof HTMLElement && before.isConnected) before.focus();
     };
   },
+  setOutOfReach: (element, outOfReach) => {
+    // react-native-web draws a view as a DOM element; `inert` keeps the focus and the pointer out of it.
+    const node = element as unknown as HTMLElement | null;
+    if (node) node.inert = outOfReach;
+  },
 };

@@ -8,4 +8,10 @@ export interface FocusMover {
   moveFocusTo(element: Focusable): void;
   /** Notes where the focus is now; the returned operation puts it back there, if that element is still shown. */
   rememberFocus(): () => void;
+  /**
+   * Takes `element` and everything in it out of the keyboard's reach (web:
+   * out of the Tab order and unclickable) or puts it back. Phones need
+   * nothing: hiding an element from the screen reader is enough there.
+   */
+  setOutOfReach(element: Focusable, outOfReach: boolean): void;
 }
