@@ -50,7 +50,7 @@ const MenuView = memo(function MenuView({ drawer, lang, titleRef }: MenuViewProp
     <ScrollView style={styles.menu} contentContainerStyle={{ paddingTop: topMargin }} testID="drawer-menu">
       <Pressable
         ref={titleRef}
-        accessibilityRole="link"
+        accessibilityRole="button"
         accessibilityLabel={message('a11y.drawer.title')}
         style={styles.titleArea}
         onPress={() => pressMenuTitle(dispatch, drawer)}
@@ -67,7 +67,7 @@ const MenuView = memo(function MenuView({ drawer, lang, titleRef }: MenuViewProp
         return (
           <Pressable
             key={target}
-            accessibilityRole="link"
+            accessibilityRole="button"
             accessibilityLabel={labels[labelKey]}
             style={styles.item}
             onPress={() => pressMenuItem(dispatch, drawer, target)}
@@ -91,7 +91,7 @@ function BackKeyCloses({ onClose }: { onClose: () => void }) {
 /**
  * The drawer's content: the menu in a navigation landmark. While the drawer is
  * closed the landmark is hidden from screen readers and out of the keyboard's
- * reach; opening it moves the focus to its first link, closing it puts the
+ * reach; opening it moves the focus to its first entry, closing it puts the
  * focus back where it was.
  */
 export function Menu({ navigation }: DrawerContentComponentProps) {

@@ -13,7 +13,7 @@ export const a11yZh = {
   'a11y.search.suggestions': '建議的路線',
   'a11y.search.suggestionCount': '{count} 條建議的路線',
   'a11y.route.name': '路線 {routeName}',
-  'a11y.route.trip': '{schedule} 發車',
+  'a11y.route.trip': '發車時間 {schedule}',
   'a11y.route.group.hint': '顯示或收起各班次',
   'a11y.routeSearch.info.hint': '說明路線旁輪椅圖示的意思',
   'a11y.legend.close': '關閉圖示說明',

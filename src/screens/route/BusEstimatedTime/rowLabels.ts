@@ -1,6 +1,7 @@
-// What screen readers say for a row of the route list: the route (or the
-// trip's departure time), where it heads, what the row shows of it and its
-// wheelchair mark, in the rider's language.
+// What screen readers say for a row of the route list, in the rider's
+// language: the route (or the trip's departure time) and the description the
+// row shows, in the order they are shown so the spoken name holds the visible
+// one, then where the route heads and its wheelchair mark.
 import type { MessageKey } from '@/i18n/catalogues';
 import type { PlainMessageValues } from '@/i18n/useMessage';
 import type { Route } from '@/store/records';
@@ -26,8 +27,8 @@ export function routeRowLabel(route: Route | SmallBusMember, message: FormatMess
     isMember(route)
       ? message('a11y.route.trip', { schedule: route.schedule })
       : message('a11y.route.name', { routeName: route.name }),
-    route.destination ? message('toStationWithVar', { station: route.destination }) : '',
     route.description ?? '',
+    route.destination ? message('toStationWithVar', { station: route.destination }) : '',
     mark ? message(MARK_TEXTS[mark]) : '',
   ];
   return parts.filter((part) => part.trim() !== '').join(message('a11y.separator'));

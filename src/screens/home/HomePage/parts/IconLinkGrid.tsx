@@ -51,7 +51,7 @@ interface IconLinkGridProps {
   onOpenTile: (linkName: DrawerScreenName) => void;
 }
 
-/** The eight tiles to the main features, in two rows of four; each is a link named by its title. */
+/** The eight tiles to the main features, in two rows of four; each is a button named by its title. */
 export const IconLinkGrid = memo(function IconLinkGrid({ onOpenTile }: IconLinkGridProps) {
   const styles = useStyles();
   const message = useMessage();
@@ -62,7 +62,7 @@ export const IconLinkGrid = memo(function IconLinkGrid({ onOpenTile }: IconLinkG
           {row.map((link) => (
             <Pressable
               key={link.linkName}
-              accessibilityRole="link"
+              accessibilityRole="button"
               accessibilityLabel={message(link.titleLangKey)}
               style={({ pressed }) => [styles.tile, { backgroundColor: link.bgColor }, pressed && styles.pressed]}
               onPress={() => onOpenTile(link.linkName)}

@@ -70,7 +70,7 @@ describe('what screen readers hear of the keypads', () => {
     (lang, group, first, back) => {
       renderWithProviders(<FreebusKeyboard lang={lang} onChange={jest.fn()} />, { lang });
       const keypad = screen.getByLabelText(group);
-    expect(keypad.props.role).toBe('group');
+      expect(keypad.props.role).toBe('group');
       expect(within(keypad).getByRole('button', { name: first })).toBeTruthy();
       expect(within(keypad).getByRole('button', { name: back })).toBeTruthy();
       expect(within(keypad).getAllByRole('button')).toHaveLength(DISTRICTS.length + 1);
