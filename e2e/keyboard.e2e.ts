@@ -8,10 +8,10 @@ function focusedTestId(page: Page): Promise<string | null> {
   return page.evaluate(() => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? null);
 }
 
-/** Presses Tab until the element with `testId` has the focus; fails after `limit` presses. */
-async function tabTo(page: Page, testId: string, limit = 15) {
+/** Presses Tab (or Shift+Tab) until the element with `testId` has the focus; fails after `limit` presses. */
+async function tabTo(page: Page, testId: string, limit = 15, key = 'Tab') {
   for (let presses = 0; presses < limit; presses += 1) {
-    await page.keyboard.press('Tab');
+    await page.keyboard.press(key);
     if ((await focusedTestId(page)) === testId) return;
   }
   throw new Error(`${testId} was not reached by ${limit} presses of Tab`);
@@ -69,7 +69,8 @@ describe.each([
     await tabTo(page, 'drawer-item-BusEstimatedTime');
     await page.keyboard.press('Enter');
     await page.getByTestId('screen-BusEstimatedTime').waitFor({ state: 'visible' });
-    await tabTo(page, 'key-1', 200);
+    // The keypad comes after the route list: Shift+Tab from the top of the screen reaches it at once.
+    await tabTo(page, 'key-1', 20, 'Shift+Tab');
     await page.keyboard.press('Enter');
     await tabTo(page, 'key-2');
     await page.keyboard.press(' ');

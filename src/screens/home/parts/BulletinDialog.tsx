@@ -76,7 +76,7 @@ function BulletinCard({ bulletins, onClose, onNeverAgain }: BulletinCardProps) {
         onPress={onClose}
         testID="bulletin-dialog-outside"
         accessible={false}
-        focusable={false}
+        tabIndex={-1}
         aria-hidden
       />
       <View style={styles.card} accessibilityViewIsModal testID="bulletin-dialog">

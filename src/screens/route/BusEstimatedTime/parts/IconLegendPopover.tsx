@@ -1,5 +1,6 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { useBackKey } from '@/app/navigation/useBackKey';
 import { makeStyles } from '@/components/styles/makeStyles';
 import { LangText } from '@/i18n/LangText';
 import { useMessage } from '@/i18n/useMessage';
@@ -27,6 +28,7 @@ export function IconLegendPopover({ visible, onClose }: IconLegendPopoverProps) 
       onRequestClose={onClose}
       aria-label={message('barrierFreeInfo.title')}
     >
+      {visible ? <BackKeyCloses onClose={onClose} /> : null}
       <View style={styles.screen}>
         <Pressable
           accessibilityRole="button"
@@ -49,6 +51,12 @@ export function IconLegendPopover({ visible, onClose }: IconLegendPopoverProps) 
       </View>
     </Modal>
   );
+}
+
+/** While the legend is open, the back key (Escape on the web) closes it before the screen sees the key. */
+function BackKeyCloses({ onClose }: { onClose: () => void }) {
+  useBackKey(onClose);
+  return null;
 }
 
 const useStyles = makeStyles((theme) => ({

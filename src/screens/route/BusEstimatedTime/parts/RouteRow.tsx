@@ -40,7 +40,8 @@ export const RouteRow = memo(function RouteRow({ route, onChoose }: RouteRowProp
     >
       <View style={[styles.nameBox, member && styles.memberNameBox]}>
         <AppText style={styles.name} numberOfLines={1} adjustsFontSizeToFit>
-          {member ? route.schedule : route.name}
+          {/* The blank keeps the name and the description apart as words for the readers of the web page. */}
+          {`${member ? route.schedule : route.name} `}
         </AppText>
       </View>
       <AppText style={styles.description} numberOfLines={2}>
