@@ -4,6 +4,18 @@ const expoConfig = require('eslint-config-expo/flat');
 const { defineConfig } = require('eslint/config');
 const tseslint = require('typescript-eslint');
 
+// Chinese characters and full-width punctuation: visible texts that belong in src/i18n/.
+const CHINESE = '/[\\u3000-\\u303f\\u3400-\\u9fff\\uff00-\\uffef]/';
+const CHINESE_TEXT_MESSAGE = 'Take visible texts from the catalogues or src/i18n/fixedTexts.ts.';
+
+// Files whose texts are still to move into src/i18n/ (their screens are being reworked elsewhere).
+const TEXTS_STILL_TO_MOVE = [
+  'src/components/SyncTimerView.tsx',
+  'src/estimates/plainText.ts',
+  'src/screens/route/BusEstimatedTimeDetail/helpers.ts',
+  'src/screens/route/BusEstimatedTimeDetail/parts/FailureView.tsx',
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -66,6 +78,19 @@ module.exports = defineConfig([
   {
     files: ['src/components/AppText.tsx', 'src/**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // Like the text element above: every Chinese text comes from src/i18n/, never from a literal.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/i18n/**', 'src/**/*.test.{ts,tsx}', 'src/**/__testUtils__/**', ...TEXTS_STILL_TO_MOVE],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: `Literal[value=${CHINESE}]`, message: CHINESE_TEXT_MESSAGE },
+        { selector: `TemplateElement[value.raw=${CHINESE}]`, message: CHINESE_TEXT_MESSAGE },
+        { selector: `JSXText[value=${CHINESE}]`, message: CHINESE_TEXT_MESSAGE },
+      ],
+    },
   },
   {
     files: ['**/*.test.{ts,tsx}'],

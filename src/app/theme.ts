@@ -1,4 +1,5 @@
 // The app's theme: a spacing unit of 8 and the named colours screens refer to.
+// Every colour a component draws comes from here; texts keep at least 4.5:1 against their background.
 export const palette = {
   primaryAppBar: '#5D4DB1',
   primaryVariantLight: '#8F79E4',
@@ -17,12 +18,52 @@ export const palette = {
   textBlack: 'black',
   radioButtonColor: 'black',
   menuBkColor: '#000079',
+  /** Secondary text on white: 5.7:1. */
+  mutedText: '#666666',
+  /** Placeholder text on white: 4.5:1. */
+  placeholderText: '#767676',
+  /** Thin lines between list rows. */
+  divider: '#DDDDDD',
+  /** A list row while it is pressed or chosen by the keyboard. */
+  rowHighlight: '#E6E6F2',
+  /** The keyboard focus ring: 6.6:1 on white, 2.7:1 on the app bar's colour, so it is drawn doubled with white. */
+  focusRing: '#5D4DB1',
+  /** What lies behind a dialog. */
+  scrim: 'rgba(0, 0, 0, 0.5)',
+  /** What lies behind the icon legend. */
+  scrimLight: 'rgba(0, 0, 0, 0.3)',
+  shadow: '#000000',
+  snackDark: '#323232',
+  snackLight: '#ffffff',
+  snackDarkText: '#ffffff',
+  snackLightText: '#000000',
+  snackActionOnDark: '#eeeeee',
+  snackActionOnLight: '#757575',
+  snackInfo: '#1890ff',
+  snackSuccess: '#4CAF50',
+  snackError: '#f5222d',
+  snackWarning: '#faad14',
 } as const;
 
 export type ColorName = keyof typeof palette;
 
+/** The home tiles' colours (decorative): a glyph colour and a light tile colour each. */
+export const tileColors = {
+  routeSearch: { icon: '#5D4DB1', tile: '#EDE9FB' },
+  transferPlanning: { icon: '#2E7D32', tile: '#E6F4E7' },
+  favourites: { icon: '#E53935', tile: '#FDE8E8' },
+  reservation: { icon: '#C88A2A', tile: '#FFF4E0' },
+  nearbyStops: { icon: '#1E88E5', tile: '#E3F0FC' },
+  reminders: { icon: '#EF6C00', tile: '#FFEEDD' },
+  news: { icon: '#00897B', tile: '#E0F4F2' },
+  report: { icon: '#C62828', tile: '#FBE3E3' },
+} as const;
+
+export type TileColorName = keyof typeof tileColors;
+
 export const theme = {
   palette,
+  tileColors,
   spacingUnit: 8,
   spacing: (factor: number) => factor * 8,
 } as const;

@@ -57,3 +57,19 @@ describe('AppBar', () => {
     expect(screen.getByText('right side')).toBeTruthy();
   });
 });
+
+describe('AppBar for screen readers', () => {
+  test.each([
+    ['zh', 'menu', '開啟選單', '顯示各項功能的選單'],
+    ['en', 'menu', 'Open menu', 'Shows the menu of all features'],
+    ['zh', 'arrow-left-bold', '返回上一頁', undefined],
+    ['en', 'arrow-left-bold', 'Back', undefined],
+  ] as const)('in %s the %s button is a button named "%s" with the hint %s', (lang, icon, name, hint) => {
+    renderWithProviders(<AppBar title="t" icon={icon} _onPress={jest.fn()} />, { lang });
+    const button = screen.getByRole('button', { name });
+    expect(button.props.accessibilityHint).toBe(hint);
+    // The glyph is out of the tree, so its icon id is never read.
+    expect(screen.queryByLabelText(icon)).toBeNull();
+    expect(screen.getByRole('header', { name: 't' })).toBeTruthy();
+  });
+});

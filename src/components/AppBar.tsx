@@ -2,9 +2,12 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, type StyleProp, type TextStyle, View } from 'react-native';
 
+import type { MessageKey } from '@/i18n/catalogues';
+import { useMessage } from '@/i18n/useMessage';
 import { useAppSelector } from '@/store/hooks';
 
 import { AppText } from './AppText';
+import { hiddenFromScreenReaders } from './hiddenFromScreenReaders';
 import { makeStyles } from './styles/makeStyles';
 
 export type AppBarIcon = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -22,20 +25,30 @@ export interface AppBarProps {
 
 const ICON_SIZE = 40;
 
+/** What the left button does, said by screen readers: the menu icon opens the drawer, any other goes back. */
+function buttonTexts(icon: AppBarIcon): { label: MessageKey; hint?: MessageKey } {
+  return icon === 'menu'
+    ? { label: 'a11y.appBar.openMenu', hint: 'a11y.appBar.openMenu.hint' }
+    : { label: 'a11y.appBar.back' };
+}
+
 /** The bar at the top of a screen: a left button, the title, and an optional element at the right. */
 export function AppBar({ title, icon, _onPress, titleStyle, right }: AppBarProps) {
   const styles = useStyles();
+  const message = useMessage();
   const newest = useAppSelector((state) => state.nav.history[state.nav.history.length - 1]);
+  const texts = buttonTexts(icon);
   return (
     <View style={styles.bar} testID="app-bar">
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={icon}
+        accessibilityLabel={message(texts.label)}
+        accessibilityHint={texts.hint ? message(texts.hint) : undefined}
         testID="app-bar-button"
         onPress={() => _onPress(newest)}
         hitSlop={8}
       >
-        <MaterialCommunityIcons name={icon} size={ICON_SIZE} color={styles.title.color} />
+        <MaterialCommunityIcons name={icon} size={ICON_SIZE} color={styles.title.color} {...hiddenFromScreenReaders} />
       </Pressable>
       <AppText style={[styles.title, titleStyle]} numberOfLines={1} accessibilityRole="header">
         {title}

@@ -1,7 +1,11 @@
-import { memo } from 'react';
-import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+import { memo, useEffect } from 'react';
+import { ActivityIndicator, Modal, View } from 'react-native';
+
+import { fixedTexts } from '@/i18n/fixedTexts';
+import { announcer } from '@/platform/announce';
 
 import { AppText } from './AppText';
+import { makeStyles } from './styles/makeStyles';
 
 export interface PopoverLoadingViewProps {
   PopoverLoadingVisible: boolean;
@@ -9,17 +13,33 @@ export interface PopoverLoadingViewProps {
   content?: string;
 }
 
-const DEFAULT_CONTENT = 'Loading...';
-
 // The back key does not close the popover: it covers the screen until the work is done.
 const keepOpen = () => undefined;
 
-function LoadingPopover({ PopoverLoadingVisible, content = DEFAULT_CONTENT }: PopoverLoadingViewProps) {
+function LoadingPopover({ PopoverLoadingVisible, content = fixedTexts.loading }: PopoverLoadingViewProps) {
+  const styles = useStyles();
+  // Screen readers say what is loading when the popover opens, wherever their focus was.
+  useEffect(() => {
+    if (PopoverLoadingVisible) announcer.announce(content);
+  }, [PopoverLoadingVisible, content]);
   return (
-    <Modal transparent visible={PopoverLoadingVisible} animationType="fade" onRequestClose={keepOpen}>
+    <Modal
+      transparent
+      visible={PopoverLoadingVisible}
+      animationType="fade"
+      onRequestClose={keepOpen}
+      aria-label={content}
+    >
       <View style={styles.cover}>
-        <View style={styles.box} testID="popover-loading">
-          <ActivityIndicator size={40} color="white" />
+        <View
+          style={styles.box}
+          testID="popover-loading"
+          accessible
+          accessibilityRole="progressbar"
+          accessibilityLabel={content}
+          accessibilityState={{ busy: true }}
+        >
+          <ActivityIndicator size={40} color={styles.text.color} />
           <AppText style={styles.text}>{content}</AppText>
         </View>
       </View>
@@ -33,15 +53,15 @@ export const PopoverLoadingView = memo(
   (previous, next) => previous.PopoverLoadingVisible === next.PopoverLoadingVisible,
 );
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme) => ({
   cover: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   box: {
     width: 150,
     height: 130,
     borderRadius: 20,
-    backgroundColor: 'black',
+    backgroundColor: theme.palette.black,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { color: 'white', fontSize: 24, marginTop: 8, textAlign: 'center' },
-});
+  text: { color: theme.palette.white, fontSize: 24, marginTop: 8, textAlign: 'center' },
+}));

@@ -1,16 +1,10 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  type LayoutChangeEvent,
-  ScrollView,
-  type StyleProp,
-  StyleSheet,
-  type TextStyle,
-} from 'react-native';
+import { Animated, Easing, type LayoutChangeEvent, ScrollView, type StyleProp, type TextStyle } from 'react-native';
 
 import { NATIVE_DRIVER } from './animation/nativeDriver';
 import { AppText } from './AppText';
+import { hiddenFromScreenReaders } from './hiddenFromScreenReaders';
+import { makeStyles } from './styles/makeStyles';
 
 export interface TextTickerProps {
   text: string;
@@ -32,6 +26,7 @@ export const TextTicker = memo(function TextTicker({
   style,
   msPerPoint = DEFAULT_MS_PER_POINT,
 }: TextTickerProps) {
+  const styles = useStyles();
   const [boxWidth, setBoxWidth] = useState(0);
   const [copyWidth, setCopyWidth] = useState(0);
   const offset = useRef(new Animated.Value(0)).current;
@@ -76,9 +71,8 @@ export const TextTicker = memo(function TextTicker({
             numberOfLines={1}
             onLayout={index === 0 ? measureCopy : undefined}
             testID={index === 0 ? 'text-ticker-text' : undefined}
-            // Screen readers read the text once.
-            importantForAccessibility={index === 0 ? 'auto' : 'no-hide-descendants'}
-            accessibilityElementsHidden={index > 0}
+            // Screen readers read the text once: the copies that keep the strip filled are hidden.
+            {...(index > 0 ? hiddenFromScreenReaders : null)}
           >
             {drawn}
           </AppText>
@@ -88,7 +82,7 @@ export const TextTicker = memo(function TextTicker({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   box: { flex: 1 },
   strip: { flexDirection: 'row' },
-});
+}));

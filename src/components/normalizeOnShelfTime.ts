@@ -1,3 +1,6 @@
+import { fixedTexts } from '@/i18n/fixedTexts';
+
+const { dateYear, dateMonth, dateDay } = fixedTexts;
 const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 const TIME = /^(\d{2}):(\d{2}):(\d{2})$/;
 const UTC_PLUS_8_MS = 8 * 60 * 60 * 1000;
@@ -30,7 +33,7 @@ export function normalizeOnShelfTime(text: string | null | undefined): string {
   if (!readsBack) return '';
   const shifted = new Date(read.getTime() + UTC_PLUS_8_MS);
   const medium =
-    `${shifted.getUTCFullYear()}年${shifted.getUTCMonth() + 1}月${shifted.getUTCDate()}日 ` +
+    `${shifted.getUTCFullYear()}${dateYear}${shifted.getUTCMonth() + 1}${dateMonth}${shifted.getUTCDate()}${dateDay} ` +
     `${twoDigits(shifted.getUTCHours())}:${twoDigits(shifted.getUTCMinutes())}`;
-  return medium.replace('日', ' 日');
+  return medium.replace(dateDay, ` ${dateDay}`);
 }

@@ -1,6 +1,7 @@
 import { createIntl } from 'react-intl';
 
 import { en_US, langKeys, zh_TW, type Catalogue, type MessageKey } from '@/i18n/catalogues';
+import { a11yEn, a11yZh } from '@/i18n/messages/a11yMessages';
 import { generalEn, generalZh } from '@/i18n/messages/generalMessages';
 import { routeInfoEn, routeInfoZh } from '@/i18n/messages/routeInfoMessages';
 
@@ -11,18 +12,23 @@ describe('message tables', () => {
   test.each([
     ['general', generalZh, generalEn],
     ['route information', routeInfoZh, routeInfoEn],
+    ['screen-reader', a11yZh, a11yEn],
   ])('the %s table holds the same keys in both languages', (_name, zh, en) => {
     expect(sortedKeys(en)).toEqual(sortedKeys(zh));
   });
 
-  test('the two tables share no key, so neither hides a text of the other', () => {
-    const shared = Object.keys(generalZh).filter((key) => key in routeInfoZh);
-    expect(shared).toEqual([]);
+  test('the tables share no key, so none hides a text of another', () => {
+    const keys = [...Object.keys(generalZh), ...Object.keys(routeInfoZh), ...Object.keys(a11yZh)];
+    expect(keys.length).toBe(new Set(keys).size);
+  });
+
+  test('the screen-reader texts all sit under the a11y. prefix', () => {
+    expect(Object.keys(a11yZh).filter((key) => !key.startsWith('a11y.'))).toEqual([]);
   });
 });
 
 describe('catalogues', () => {
-  const allTableKeys = [...Object.keys(generalZh), ...Object.keys(routeInfoZh)].sort();
+  const allTableKeys = [...Object.keys(generalZh), ...Object.keys(routeInfoZh), ...Object.keys(a11yZh)].sort();
 
   test.each([
     ['zh_TW', zh_TW],
@@ -46,9 +52,10 @@ describe('catalogues', () => {
     expect(mismatched).toEqual([]);
   });
 
-  test('langKeys lists the English catalogue keys', () => {
+  test('langKeys lists the English catalogue keys: the 56 screen texts and the screen-reader texts', () => {
     expect(langKeys).toEqual(Object.keys(en_US));
-    expect(langKeys).toHaveLength(56);
+    expect(langKeys.filter((key) => !key.startsWith('a11y.'))).toHaveLength(56);
+    expect(langKeys).toHaveLength(56 + Object.keys(a11yZh).length);
   });
 
   test.each<[MessageKey, string, string]>([

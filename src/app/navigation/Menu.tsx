@@ -2,19 +2,24 @@ import Feather from '@expo/vector-icons/Feather';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { memo, useMemo } from 'react';
-import { Image, Platform, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { type DrawerContentComponentProps, useDrawerStatus } from '@react-navigation/drawer';
+import { memo, type RefObject, useEffect, useMemo, useRef } from 'react';
+import { Image, Platform, Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
 
-import { palette } from '@/app/theme';
 import { AppText } from '@/components/AppText';
+import { hiddenFromScreenReaders } from '@/components/hiddenFromScreenReaders';
+import { makeStyles } from '@/components/styles/makeStyles';
+import { fixedTexts } from '@/i18n/fixedTexts';
 import { slug_names } from '@/i18n/labels/slugNames';
 import { resolveLang } from '@/i18n/lang';
+import { useMessage } from '@/i18n/useMessage';
+import { focusMover } from '@/platform/focus';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 import { MENU_ITEMS, type MenuIconSet } from './menuItems';
 import { type DrawerControls, pressMenuItem, pressMenuTitle } from './menuPresses';
 import type { DrawerScreenName } from './screenNames';
+import { useBackKey } from './useBackKey';
 
 const ICON_SETS: Record<MenuIconSet, typeof MaterialCommunityIcons> = {
   MaterialCommunityIcons,
@@ -29,26 +34,32 @@ interface MenuViewProps {
   drawer: DrawerControls;
   lang: string;
   time: string;
+  /** The title area, which takes the focus when the drawer opens. */
+  titleRef: RefObject<View | null>;
 }
 
 /** The drawer menu; it redraws only when the language or the refresh interval changes. */
-const MenuView = memo(function MenuView({ drawer, lang }: MenuViewProps) {
+const MenuView = memo(function MenuView({ drawer, lang, titleRef }: MenuViewProps) {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
+  const message = useMessage();
   const { height } = useWindowDimensions();
   const topMargin = Platform.OS === 'ios' ? (height > 700 ? 50 : 20) : 0;
   const labels = slug_names[resolveLang(lang)];
   return (
     <ScrollView style={styles.menu} contentContainerStyle={{ paddingTop: topMargin }} testID="drawer-menu">
       <Pressable
+        ref={titleRef}
         accessibilityRole="button"
+        accessibilityLabel={message('a11y.drawer.title')}
         style={styles.titleArea}
         onPress={() => pressMenuTitle(dispatch, drawer)}
         testID="drawer-title"
       >
-        <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors />
+        <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors {...hiddenFromScreenReaders} />
         <View>
-          <AppText style={styles.titleZh}>嵐澄公車</AppText>
-          <AppText style={styles.titleEn}>Lancheng Bus App</AppText>
+          <AppText style={styles.titleZh}>{fixedTexts.menuTitleZh}</AppText>
+          <AppText style={styles.titleEn}>{fixedTexts.menuTitleEn}</AppText>
         </View>
       </Pressable>
       {MENU_ITEMS.map(({ labelKey, icon, iconSet, target }) => {
@@ -57,11 +68,12 @@ const MenuView = memo(function MenuView({ drawer, lang }: MenuViewProps) {
           <Pressable
             key={target}
             accessibilityRole="button"
+            accessibilityLabel={labels[labelKey]}
             style={styles.item}
             onPress={() => pressMenuItem(dispatch, drawer, target)}
             testID={`drawer-item-${target}`}
           >
-            <Icon name={icon as never} size={30} color={palette.white} />
+            <Icon name={icon as never} size={30} color={styles.label.color} {...hiddenFromScreenReaders} />
             <AppText style={styles.label}>{labels[labelKey]}</AppText>
           </Pressable>
         );
@@ -70,9 +82,26 @@ const MenuView = memo(function MenuView({ drawer, lang }: MenuViewProps) {
   );
 });
 
+/** While the drawer is open, the back key (Escape on the web) closes it before any screen sees the key. */
+function BackKeyCloses({ onClose }: { onClose: () => void }) {
+  useBackKey(onClose);
+  return null;
+}
+
+/**
+ * The drawer's content: the menu in a navigation landmark. While the drawer is
+ * closed the landmark is hidden from screen readers and out of the keyboard's
+ * reach; opening it moves the focus to its first entry, closing it puts the
+ * focus back where it was.
+ */
 export function Menu({ navigation }: DrawerContentComponentProps) {
+  const styles = useStyles();
+  const message = useMessage();
   const lang = useAppSelector((state) => state.preference.language.lang);
   const time = useAppSelector((state) => state.preference.frequently.time);
+  const open = useDrawerStatus() === 'open';
+  const landmark = useRef<View>(null);
+  const titleRef = useRef<View>(null);
   const drawer = useMemo<DrawerControls>(
     () => ({
       closeDrawer: () => navigation.closeDrawer(),
@@ -80,15 +109,37 @@ export function Menu({ navigation }: DrawerContentComponentProps) {
     }),
     [navigation],
   );
-  return <MenuView drawer={drawer} lang={lang} time={time} />;
+
+  useEffect(() => {
+    focusMover.setOutOfReach(landmark.current, !open);
+    if (!open) return undefined;
+    const restoreFocus = focusMover.rememberFocus();
+    focusMover.moveFocusTo(titleRef.current);
+    return restoreFocus;
+  }, [open]);
+
+  return (
+    <View
+      ref={landmark}
+      style={styles.landmark}
+      role="navigation"
+      aria-label={message('a11y.drawer.label')}
+      aria-hidden={!open}
+      testID="drawer-landmark"
+    >
+      {open ? <BackKeyCloses onClose={drawer.closeDrawer} /> : null}
+      <MenuView drawer={drawer} lang={lang} time={time} titleRef={titleRef} />
+    </View>
+  );
 }
 
-const styles = StyleSheet.create({
-  menu: { flex: 1, backgroundColor: palette.menuBkColor },
+const useStyles = makeStyles((theme) => ({
+  landmark: { flex: 1 },
+  menu: { flex: 1, backgroundColor: theme.palette.menuBkColor },
   titleArea: { flexDirection: 'row', alignItems: 'center', padding: 16, gap: 12 },
   logo: { width: 80, height: 80 },
-  titleZh: { color: palette.white, fontSize: 26, fontWeight: 'bold' },
-  titleEn: { color: palette.white, fontSize: 16 },
+  titleZh: { color: theme.palette.white, fontSize: 26, fontWeight: 'bold' },
+  titleEn: { color: theme.palette.white, fontSize: 16 },
   item: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 14, gap: 16 },
-  label: { color: palette.white, fontSize: 22 },
-});
+  label: { color: theme.palette.white, fontSize: 22 },
+}));

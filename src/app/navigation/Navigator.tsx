@@ -2,6 +2,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { useDrawerOptions } from './drawerOptions';
 import { freshOnFocus } from './freshOnFocus';
 import { Menu } from './Menu';
 import { drawerScreenComponents, reservationScreenComponents } from './screenComponents';
@@ -30,12 +31,13 @@ const FreshReservationStack = freshOnFocus(ReservationStack);
 
 /** The drawer navigator with every screen of the app; it opens on `Home`. */
 export function Navigator() {
+  const drawerOptions = useDrawerOptions();
   return (
     <NavigationContainer>
       <Drawer.Navigator
         initialRouteName="Home"
         drawerContent={(props) => <Menu {...props} />}
-        screenOptions={{ headerShown: false }}
+        screenOptions={drawerOptions}
       >
         {freshDrawerScreens.map(([name, component]) => (
           <Drawer.Screen key={name} name={name} component={component} />

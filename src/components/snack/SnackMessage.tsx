@@ -1,8 +1,10 @@
 import { memo, useCallback, useEffect, useRef } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, View } from 'react-native';
 
 import { NATIVE_DRIVER } from '@/components/animation/nativeDriver';
 import { AppText } from '@/components/AppText';
+import { makeStyles } from '@/components/styles/makeStyles';
+import { announcer } from '@/platform/announce';
 
 import type { SnackMessageRecord } from './snackOptions';
 
@@ -23,6 +25,7 @@ interface SnackMessageProps {
  * fades out, calls `onClose` and leaves. With `duration` 0 it stays.
  */
 export const SnackMessage = memo(function SnackMessage({ message, hiding, onGone }: SnackMessageProps) {
+  const styles = useStyles();
   const { key, duration, onClose, action } = message;
   const opacity = useRef(new Animated.Value(0)).current;
   const scale = useRef(new Animated.Value(0.9)).current;
@@ -65,6 +68,11 @@ export const SnackMessage = memo(function SnackMessage({ message, hiding, onGone
     return () => running.current?.stop();
   }, [duration, leave, opacity, run, scale]);
 
+  // Screen readers speak the message once, when it arrives, wherever their focus is.
+  useEffect(() => {
+    announcer.announce(message.content, message.urgency);
+  }, [message.content, message.urgency]);
+
   useEffect(() => {
     if (hiding) fadeOut(FADE_OUT_MS);
   }, [fadeOut, hiding]);
@@ -81,8 +89,7 @@ export const SnackMessage = memo(function SnackMessage({ message, hiding, onGone
     scale.setValue(1);
   }, [action, duration, fadeOut, opacity, scale]);
 
-  const box = {
-    backgroundColor: message.darkTheme ? '#323232' : '#ffffff',
+  const border = {
     borderLeftWidth: message.borderWidth,
     borderLeftColor: message.borderColor,
   };
@@ -90,8 +97,12 @@ export const SnackMessage = memo(function SnackMessage({ message, hiding, onGone
     <View style={styles.slot} pointerEvents="box-none">
       <Animated.View
         testID={`snack-${key}`}
-        accessibilityRole="alert"
-        style={[styles.box, box, { opacity, transform: [{ scale }] }]}
+        style={[
+          styles.box,
+          message.darkTheme ? styles.boxDark : styles.boxLight,
+          border,
+          { opacity, transform: [{ scale }] },
+        ]}
       >
         <AppText style={[styles.content, message.darkTheme && styles.contentDark, message.contentStyle]}>
           {message.content}
@@ -108,7 +119,7 @@ export const SnackMessage = memo(function SnackMessage({ message, hiding, onGone
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme) => ({
   slot: { alignSelf: 'stretch', alignItems: 'center', padding: 8 },
   box: {
     width: '100%',
@@ -119,14 +130,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 16,
     paddingVertical: 8,
-    shadowColor: '#000000',
+    shadowColor: theme.palette.shadow,
     shadowOpacity: 0.25,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
   },
-  content: { flex: 1, color: '#000000', fontSize: 16 },
-  contentDark: { color: '#ffffff' },
+  boxLight: { backgroundColor: theme.palette.snackLight },
+  boxDark: { backgroundColor: theme.palette.snackDark },
+  content: { flex: 1, color: theme.palette.snackLightText, fontSize: 16 },
+  contentDark: { color: theme.palette.snackDarkText },
   action: { marginLeft: 16 },
   actionLabel: { fontSize: 16, fontWeight: 'bold' },
-});
+}));

@@ -1,6 +1,8 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { makeStyles } from '@/components/styles/makeStyles';
+
 import { attachSnackHost } from './Snackbar';
 import { SnackMessage } from './SnackMessage';
 import type { SnackMessageRecord } from './snackOptions';
@@ -22,6 +24,7 @@ interface Edge {
  * `Snackbar`, until a newer host is mounted.
  */
 export function SnackProvider({ children }: { children?: ReactNode }) {
+  const styles = useStyles();
   const [shown, setShown] = useState<readonly Shown[]>([]);
 
   useEffect(
@@ -81,7 +84,7 @@ function groupByEdge(shown: readonly Shown[]): Edge[] {
   return edges;
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   wrapper: { flex: 1 },
   edge: { position: 'absolute', left: 0, right: 0 },
-});
+}));

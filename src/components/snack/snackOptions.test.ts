@@ -15,7 +15,17 @@ describe('settleSnackOptions', () => {
       actionTextColor: '#757575',
       contentStyle: undefined,
       position: 'bottom',
+      urgency: 'polite',
     });
+  });
+
+  test.each([
+    ['info', 'polite'],
+    ['success', 'polite'],
+    ['error', 'assertive'],
+    ['warning', 'assertive'],
+  ])('screen readers hear a %s message as %s', (type, urgency) => {
+    expect(settleSnackOptions(1, type, { content: 'x' }).urgency).toBe(urgency);
   });
 
   test.each([

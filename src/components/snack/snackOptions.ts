@@ -1,5 +1,8 @@
 import type { StyleProp, TextStyle } from 'react-native';
 
+import { palette } from '@/app/theme';
+import type { Urgency } from '@/platform/announce/types';
+
 /** Named display times in seconds. */
 export const SHORT = 4;
 export const MEDIUM = 7;
@@ -50,15 +53,17 @@ export interface SnackMessageRecord {
   actionTextColor: string;
   contentStyle: StyleProp<TextStyle>;
   position: 'bottom' | 'top';
+  /** How screen readers speak it: errors and warnings interrupt, other messages wait their turn. */
+  urgency: Urgency;
 }
 
 const BORDER_COLORS: Record<string, string> = {
-  info: '#1890ff',
-  success: '#4CAF50',
-  error: '#f5222d',
-  warning: '#faad14',
+  info: palette.snackInfo,
+  success: palette.snackSuccess,
+  error: palette.snackError,
+  warning: palette.snackWarning,
 };
-const OTHER_BORDER_COLOR = '#4CAF50';
+const OTHER_BORDER_COLOR = palette.snackSuccess;
 
 /** Left-border colour of a message type; types without one of their own take green. */
 export function borderColorOf(type: string): string {
@@ -78,8 +83,9 @@ export function settleSnackOptions(key: number, type: string, options: SnackOpti
     lift: options.aboveTabBar ? (options.tabBarHeight ?? 56) : 0,
     borderWidth: options.disableBorder ? 0 : (options.borderWidth ?? 5),
     borderColor: options.borderColor ?? borderColorOf(type),
-    actionTextColor: options.actionTextColor ?? (darkTheme ? '#eeeeee' : '#757575'),
+    actionTextColor: options.actionTextColor ?? (darkTheme ? palette.snackActionOnDark : palette.snackActionOnLight),
     contentStyle: options.contentStyle,
     position: options.position ?? 'bottom',
+    urgency: type === 'error' || type === 'warning' ? 'assertive' : 'polite',
   };
 }

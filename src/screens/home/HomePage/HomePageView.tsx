@@ -50,7 +50,7 @@ export const HomePageView = memo(function HomePageView({
 }: HomePageViewProps) {
   return (
     <View style={styles.screen} testID="screen-HomePage">
-      <Pressable accessible={false} style={styles.screen} onPress={Keyboard.dismiss}>
+      <Pressable accessible={false} tabIndex={-1} style={styles.screen} onPress={Keyboard.dismiss}>
         <ImageBackground source={background} resizeMode="cover" style={styles.upper}>
           <View style={styles.searchRow}>
             <MenuButton onPress={onOpenDrawer} />

@@ -2,6 +2,7 @@
 // and offers the store page when the store's is newer.
 import { Alert } from 'react-native';
 
+import { fixedTexts } from '@/i18n/fixedTexts';
 import { appVersion } from '@/platform/appVersion';
 import { urlOpener } from '@/platform/openUrl';
 import { storeVersion } from '@/platform/storeVersion';
@@ -11,12 +12,12 @@ import { isStoreVersionNewer } from './helpers';
 /** A modal alert (no tap outside or back key closes it) that leads to the store page. */
 export function _AlertAppNeedUpdate(version: string): void {
   Alert.alert(
-    '更新資訊',
-    `商店有新版（${version}）推出囉，立即前往更新？`,
+    fixedTexts.updateTitle,
+    fixedTexts.updateMessage(version),
     [
-      { text: '等一下' },
+      { text: fixedTexts.updateLater },
       {
-        text: '是',
+        text: fixedTexts.updateNow,
         style: 'destructive',
         onPress: () => {
           const url = storeVersion.storePageUrl();

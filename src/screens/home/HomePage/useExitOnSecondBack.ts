@@ -2,6 +2,7 @@ import { useRef } from 'react';
 
 import { useBackKey } from '@/app/navigation/useBackKey';
 import { Snackbar } from '@/components/snack/Snackbar';
+import { fixedTexts } from '@/i18n/fixedTexts';
 import { appExit } from '@/platform/appExit';
 
 const NOTICE_SECONDS = 2;
@@ -16,7 +17,7 @@ export function useExitOnSecondBack(): void {
   useBackKey(function handleBackButtonClick() {
     if (handleBackBtnCount.current === 0) {
       Snackbar.error({
-        content: '再按一次返回鍵退出App',
+        content: fixedTexts.exitNotice,
         duration: NOTICE_SECONDS,
         borderWidth: 30,
         contentStyle: { fontSize: 22, fontWeight: 'bold' },

@@ -3,8 +3,9 @@ import { useCallback, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBackKey } from '@/app/navigation/useBackKey';
-import { useTheme } from '@/app/ThemeProvider';
 import { AppText } from '@/components/AppText';
+import { makeStyles } from '@/components/styles/makeStyles';
+import { fixedTexts } from '@/i18n/fixedTexts';
 import { cmsClient } from '@/services/clients';
 import type { Bulletin } from '@/services/documents/types';
 import { isBulletinVisible } from '@/store/actions';
@@ -13,9 +14,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { useBulletins } from './useBulletins';
 
 // The dialog's texts are Chinese in both languages.
-const TITLE = '訊息公告';
-const NEVER_AGAIN = '不再提醒此訊息';
-const CLOSE = '關閉訊息';
+const { bulletinTitle: TITLE, bulletinNeverAgain: NEVER_AGAIN, bulletinClose: CLOSE } = fixedTexts;
 
 export interface BulletinDialogProps {
   /** The content client the bulletins are asked from. */
@@ -26,6 +25,9 @@ export interface BulletinDialogProps {
  * The notice dialog of the home screen: each time the screen is shown it asks
  * for the current bulletins and opens over the screen when there is at least
  * one, until the rider asks not to be reminded again while the app runs.
+ * It is a modal dialog named by its title: while open it holds the focus
+ * (what lies behind is out of reach), Escape or the back key closes it, and
+ * the focus returns to where it was.
  */
 export function BulletinDialog({ client = cmsClient }: BulletinDialogProps) {
   const bulletinVisible = useAppSelector((state) => state.preference.bulletinVisible);
@@ -45,7 +47,7 @@ export function BulletinDialog({ client = cmsClient }: BulletinDialogProps) {
 
   if (!bulletinVisible || bulletins.length === 0) return null;
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={close}>
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={close} aria-label={TITLE}>
       {visible ? <BackKeyCloses onClose={close} /> : null}
       <BulletinCard bulletins={bulletins} onClose={close} onNeverAgain={neverAgain} />
     </Modal>
@@ -65,17 +67,20 @@ interface BulletinCardProps {
 }
 
 function BulletinCard({ bulletins, onClose, onNeverAgain }: BulletinCardProps) {
-  const { palette } = useTheme();
+  const styles = useStyles();
   return (
     <View style={styles.cover}>
+      {/* The shade closes the dialog for a pointer; keyboard and screen-reader riders have the buttons and Escape. */}
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={onClose}
         testID="bulletin-dialog-outside"
         accessible={false}
+        tabIndex={-1}
+        aria-hidden
       />
       <View style={styles.card} accessibilityViewIsModal testID="bulletin-dialog">
-        <AppText style={[styles.title, { color: palette.primaryTitle }]} accessibilityRole="header">
+        <AppText style={styles.title} accessibilityRole="header">
           {TITLE}
         </AppText>
         <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
@@ -86,36 +91,44 @@ function BulletinCard({ bulletins, onClose, onNeverAgain }: BulletinCardProps) {
           ))}
         </ScrollView>
         <View style={styles.buttons}>
-          <DialogButton label={NEVER_AGAIN} onPress={onNeverAgain} color={palette.primaryVariantDark} />
-          <DialogButton label={CLOSE} onPress={onClose} color={palette.primaryAppBar} />
+          <DialogButton label={NEVER_AGAIN} onPress={onNeverAgain} tone="dark" />
+          <DialogButton label={CLOSE} onPress={onClose} tone="main" />
         </View>
       </View>
     </View>
   );
 }
 
-function DialogButton({ label, onPress, color }: { label: string; onPress: () => void; color: string }) {
+function DialogButton({ label, onPress, tone }: { label: string; onPress: () => void; tone: 'dark' | 'main' }) {
+  const styles = useStyles();
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={[styles.button, { backgroundColor: color }]}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[styles.button, tone === 'dark' ? styles.buttonDark : styles.buttonMain]}
+    >
       <AppText style={styles.buttonLabel}>{label}</AppText>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme) => ({
   cover: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: theme.palette.scrim,
   },
-  card: { width: '100%', maxWidth: 480, borderRadius: 12, backgroundColor: 'white', padding: 16 },
-  title: { fontSize: 24, fontWeight: 'bold', textAlign: 'center', marginBottom: 12 },
+  card: { width: '100%', maxWidth: 480, borderRadius: 12, backgroundColor: theme.palette.white, padding: 16 },
+  title: { fontSize: 24, fontWeight: 'bold', textAlign: 'center', marginBottom: 12, color: theme.palette.primaryTitle },
   list: { maxHeight: 300 },
   listContent: { gap: 10 },
-  bulletin: { fontSize: 18, lineHeight: 26, color: 'black' },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 16 },
+  bulletin: { fontSize: 18, lineHeight: 26, color: theme.palette.textBlack },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 8, marginTop: 16 },
   button: { borderRadius: 6, paddingHorizontal: 14, paddingVertical: 10 },
-  buttonLabel: { color: 'white', fontSize: 16, fontWeight: 'bold' },
-});
+  buttonDark: { backgroundColor: theme.palette.primaryVariantDark },
+  buttonMain: { backgroundColor: theme.palette.primaryAppBar },
+  buttonLabel: { color: theme.palette.white, fontSize: 16, fontWeight: 'bold' },
+}));

@@ -1,10 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
-import { palette } from '@/app/theme';
 import { AppBar } from '@/components/AppBar';
+import { hiddenFromScreenReaders } from '@/components/hiddenFromScreenReaders';
 import { PopoverLoadingView } from '@/components/PopoverLoadingView';
+import { makeStyles } from '@/components/styles/makeStyles';
+import { useMessage } from '@/i18n/useMessage';
 import type { Route } from '@/store/records';
 
 import type { ListRow } from './helpers';
@@ -36,6 +38,8 @@ export function BusEstimatedTimeView({
   onSearchChange,
   onChooseRoute,
 }: BusEstimatedTimeViewProps) {
+  const styles = useStyles();
+  const message = useMessage();
   const [PopoverTopRightDescriptionVisible, setLegendVisible] = useState(false);
   return (
     <View style={styles.screen} testID="screen-BusEstimatedTime">
@@ -48,12 +52,14 @@ export function BusEstimatedTimeView({
         right={
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="information-circle"
+            accessibilityLabel={message('barrierFreeInfo.title')}
+            accessibilityHint={message('a11y.routeSearch.info.hint')}
+            accessibilityState={{ expanded: PopoverTopRightDescriptionVisible }}
             testID="icon-legend-button"
             hitSlop={8}
             onPress={() => setLegendVisible(true)}
           >
-            <Ionicons name="information-circle" size={36} color={palette.white} />
+            <Ionicons name="information-circle" size={36} color={styles.infoIcon.color} {...hiddenFromScreenReaders} />
           </Pressable>
         }
       />
@@ -67,6 +73,7 @@ export function BusEstimatedTimeView({
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.white },
-});
+const useStyles = makeStyles((theme) => ({
+  screen: { flex: 1, backgroundColor: theme.palette.white },
+  infoIcon: { color: theme.palette.white },
+}));

@@ -1,5 +1,6 @@
 // The route search's pure rules: which routes a search lists, in which order,
 // and how they fold into list rows.
+import { fixedTexts } from '@/i18n/fixedTexts';
 import type { Route, RouteGroupEdge } from '@/store/records';
 import { sortRoutesBySeq } from '@/store/slices/routes';
 
@@ -117,7 +118,7 @@ export function isSmallBusGroup(row: ListRow): row is SmallBusGroup {
   return 'children' in row;
 }
 
-const SMALL_BUS_SUFFIX = '(9人座小巴)';
+const SMALL_BUS_SUFFIX = fixedTexts.smallBusSuffix;
 const LINE_NAME = /F9\d{1,2}[A-Za-z0-9]?/;
 const CLOCK_TIME = /\d{2}:\d{2}:\d{2}/g;
 

@@ -1,5 +1,6 @@
 // The rules of the two on-screen keyboards: each press gives the keyboard's
 // new typed entries and the change it makes to the search state.
+import { fixedTexts } from '@/i18n/fixedTexts';
 import { bus_category, type BusCategory } from '@/i18n/labels/busCategory';
 import { freebus_category } from '@/i18n/labels/freebusCategory';
 import { resolveLang } from '@/i18n/lang';
@@ -23,20 +24,14 @@ export type RouteKey = DigitKey | LabelledCategoryKey | 'BARRIER_FREE_BUS' | 'DE
 
 /** The entry the barrier-free key types, in both languages. */
 const BARRIER_FREE_ENTRY = 'wheelchair';
-const BARRIER_FREE_TITLE = { zh: '低地板公車', en: 'wheelchair' } as const;
+const BARRIER_FREE_TITLE = { zh: fixedTexts.barrierFreeTitleZh, en: BARRIER_FREE_ENTRY } as const;
 
 /** Texts that mark the typed entries as holding a category rather than a route number. */
 export const CATEGORY_TEXTS: readonly string[] = [
-  '市區公車',
-  '免費公車',
-  'vivo',
-  '公路客運',
-  'Bus',
-  'Free',
-  'Highway',
-  'Happiness',
-  '低地板公車',
-  'wheelchair',
+  ...Object.values(bus_category.zh),
+  ...Object.values(bus_category.en),
+  BARRIER_FREE_TITLE.zh,
+  BARRIER_FREE_TITLE.en,
 ];
 
 export interface RouteKeyPress {

@@ -1,25 +1,36 @@
-import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { memo, useEffect } from 'react';
+import { Pressable, View } from 'react-native';
 
-import { palette } from '@/app/theme';
 import { AppText } from '@/components/AppText';
+import { makeStyles } from '@/components/styles/makeStyles';
+import { fixedTexts } from '@/i18n/fixedTexts';
+import { useMessage } from '@/i18n/useMessage';
+import { announcer } from '@/platform/announce';
 
 interface FetchErrorViewProps {
   onRetry: () => void;
 }
 
-/** Stands in for the tiles when the route list could not be loaded, with a button to try again. */
+/**
+ * Stands in for the tiles when the route list could not be loaded, with a
+ * button to try again. Screen readers hear the failure when the view appears.
+ */
 export const FetchErrorView = memo(function FetchErrorView({ onRetry }: FetchErrorViewProps) {
+  const styles = useStyles();
+  const message = useMessage();
+  useEffect(() => announcer.announce(fixedTexts.fetchErrorMessage, 'assertive'), []);
   return (
     <View style={styles.box} testID="fetch-error-view">
-      <AppText style={styles.message}>抓取資料失敗，請嘗試更換網路環境</AppText>
+      <AppText style={styles.message}>{fixedTexts.fetchErrorMessage}</AppText>
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={fixedTexts.fetchErrorRetry}
+        accessibilityHint={message('a11y.fetchError.retry.hint')}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         onPress={onRetry}
         testID="fetch-error-retry"
       >
-        <AppText style={styles.buttonText}>重試</AppText>
+        <AppText style={styles.buttonText}>{fixedTexts.fetchErrorRetry}</AppText>
       </Pressable>
     </View>
   );
@@ -27,17 +38,18 @@ export const FetchErrorView = memo(function FetchErrorView({ onRetry }: FetchErr
 
 const BUTTON_SIZE = 80;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme) => ({
   box: { alignItems: 'center', paddingVertical: 24, paddingHorizontal: 16, gap: 16 },
-  message: { fontSize: 20, color: 'grey', textAlign: 'center' },
+  // Grey text on white at 5.7:1.
+  message: { fontSize: 20, color: theme.palette.mutedText, textAlign: 'center' },
   button: {
     width: BUTTON_SIZE,
     height: BUTTON_SIZE,
     borderRadius: BUTTON_SIZE / 2,
-    backgroundColor: palette.primaryAppBar,
+    backgroundColor: theme.palette.primaryAppBar,
     alignItems: 'center',
     justifyContent: 'center',
   },
   pressed: { opacity: 0.7 },
-  buttonText: { fontSize: 20, color: palette.white, fontWeight: 'bold' },
-});
+  buttonText: { fontSize: 20, color: theme.palette.white, fontWeight: 'bold' },
+}));

@@ -2,10 +2,13 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 
 import type { DrawerScreenName } from '@/app/navigation/screenNames';
+import { hiddenFromScreenReaders } from '@/components/hiddenFromScreenReaders';
+import { makeStyles } from '@/components/styles/makeStyles';
 import { LangText } from '@/i18n';
+import { useMessage } from '@/i18n/useMessage';
 
 import { ICON_LINKS, type IconLink } from './iconLinks';
 
@@ -15,16 +18,32 @@ const ICON_SIZE = 50;
 const TILES_PER_ROW = 4;
 const ROWS = [ICON_LINKS.slice(0, TILES_PER_ROW), ICON_LINKS.slice(TILES_PER_ROW)];
 
+/** The tile's picture or glyph: decorative, since the tile's title names it. */
 function TileIcon({ iconName, iconSet, iconColor }: Pick<IconLink, 'iconName' | 'iconSet' | 'iconColor'>) {
+  const styles = useStyles();
   switch (iconSet) {
     case 'picture':
-      return <Image source={moshanbusPicture} style={styles.picture} accessibilityIgnoresInvertColors />;
+      return (
+        <Image
+          source={moshanbusPicture}
+          style={styles.picture}
+          accessibilityIgnoresInvertColors
+          {...hiddenFromScreenReaders}
+        />
+      );
     case 'FontAwesome5':
-      return <FontAwesome5 name={iconName as never} size={ICON_SIZE} color={iconColor} />;
+      return <FontAwesome5 name={iconName as never} size={ICON_SIZE} color={iconColor} {...hiddenFromScreenReaders} />;
     case 'MaterialIcons':
-      return <MaterialIcons name={iconName as never} size={ICON_SIZE} color={iconColor} />;
+      return <MaterialIcons name={iconName as never} size={ICON_SIZE} color={iconColor} {...hiddenFromScreenReaders} />;
     case 'MaterialCommunityIcons':
-      return <MaterialCommunityIcons name={iconName as never} size={ICON_SIZE} color={iconColor} />;
+      return (
+        <MaterialCommunityIcons
+          name={iconName as never}
+          size={ICON_SIZE}
+          color={iconColor}
+          {...hiddenFromScreenReaders}
+        />
+      );
   }
 }
 
@@ -32,8 +51,10 @@ interface IconLinkGridProps {
   onOpenTile: (linkName: DrawerScreenName) => void;
 }
 
-/** The eight tiles to the main features, in two rows of four. */
+/** The eight tiles to the main features, in two rows of four; each is a button named by its title. */
 export const IconLinkGrid = memo(function IconLinkGrid({ onOpenTile }: IconLinkGridProps) {
+  const styles = useStyles();
+  const message = useMessage();
   return (
     <View style={styles.grid} testID="icon-link-grid">
       {ROWS.map((row, index) => (
@@ -42,6 +63,7 @@ export const IconLinkGrid = memo(function IconLinkGrid({ onOpenTile }: IconLinkG
             <Pressable
               key={link.linkName}
               accessibilityRole="button"
+              accessibilityLabel={message(link.titleLangKey)}
               style={({ pressed }) => [styles.tile, { backgroundColor: link.bgColor }, pressed && styles.pressed]}
               onPress={() => onOpenTile(link.linkName)}
               testID={`icon-link-${link.linkName}`}
@@ -56,7 +78,7 @@ export const IconLinkGrid = memo(function IconLinkGrid({ onOpenTile }: IconLinkG
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme) => ({
   grid: { paddingHorizontal: 8, paddingVertical: 12, gap: 12 },
   row: { flexDirection: 'row', gap: 8 },
   tile: {
@@ -70,5 +92,6 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.7 },
   picture: { width: ICON_SIZE, height: ICON_SIZE },
-  title: { fontSize: 16, color: '#333333', fontWeight: 'bold' },
-});
+  // Dark text on the light tile colours: at least 10:1.
+  title: { fontSize: 16, color: theme.palette.textBlack, fontWeight: 'bold' },
+}));

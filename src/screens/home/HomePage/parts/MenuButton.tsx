@@ -2,7 +2,9 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { Pressable } from 'react-native';
 
-import { palette } from '@/app/theme';
+import { useTheme } from '@/app/ThemeProvider';
+import { hiddenFromScreenReaders } from '@/components/hiddenFromScreenReaders';
+import { useMessage } from '@/i18n/useMessage';
 
 interface MenuButtonProps {
   onPress: () => void;
@@ -10,15 +12,18 @@ interface MenuButtonProps {
 
 /** The app-bar action that opens the drawer. */
 export const MenuButton = memo(function MenuButton({ onPress }: MenuButtonProps) {
+  const { palette } = useTheme();
+  const message = useMessage();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="menu"
+      accessibilityLabel={message('a11y.appBar.openMenu')}
+      accessibilityHint={message('a11y.appBar.openMenu.hint')}
       hitSlop={8}
       onPress={onPress}
       testID="home-menu-button"
     >
-      <MaterialCommunityIcons name="menu" size={40} color={palette.white} />
+      <MaterialCommunityIcons name="menu" size={40} color={palette.white} {...hiddenFromScreenReaders} />
     </Pressable>
   );
 });

@@ -1,9 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 
-import { palette } from '@/app/theme';
 import { AppText } from '@/components/AppText';
+import { hiddenFromScreenReaders } from '@/components/hiddenFromScreenReaders';
+import { makeStyles } from '@/components/styles/makeStyles';
 
 export type KeyGlyph = 'wheelchair-accessibility' | 'backspace-outline';
 
@@ -12,6 +13,8 @@ interface KeyboardKeyProps {
   /** The key's text; keys with a glyph show the glyph instead. */
   label?: string;
   glyph?: KeyGlyph;
+  /** What screen readers call the key: its text, or for a glyph key the glyph's meaning. */
+  accessibilityLabel: string;
   /** Category keys stand out and are twice as wide as the others. */
   category?: boolean;
   onPress: (id: string) => void;
@@ -22,20 +25,22 @@ export const KeyboardKey = memo(function KeyboardKey({
   id,
   label,
   glyph,
+  accessibilityLabel,
   category = false,
   onPress,
 }: KeyboardKeyProps) {
-  const color = category ? palette.white : palette.primaryTitle;
+  const styles = useStyles();
+  const color = category ? styles.categoryLabel.color : styles.plainLabel.color;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label ?? glyph}
+      accessibilityLabel={accessibilityLabel}
       testID={`key-${id}`}
       onPress={() => onPress(id)}
       style={({ pressed }) => [styles.key, category ? styles.category : styles.plain, pressed && styles.pressed]}
     >
       {glyph ? (
-        <MaterialCommunityIcons name={glyph} size={30} color={color} />
+        <MaterialCommunityIcons name={glyph} size={30} color={color} {...hiddenFromScreenReaders} />
       ) : (
         <AppText style={[styles.label, { color }]} numberOfLines={1} adjustsFontSizeToFit>
           {label}
@@ -45,7 +50,7 @@ export const KeyboardKey = memo(function KeyboardKey({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme) => ({
   key: {
     flex: 1,
     margin: 3,
@@ -55,14 +60,17 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 4,
   },
-  plain: { backgroundColor: palette.white },
-  category: { flex: 2, backgroundColor: palette.primaryAppBar },
+  plain: { backgroundColor: theme.palette.white },
+  category: { flex: 2, backgroundColor: theme.palette.primaryAppBar },
   pressed: { opacity: 0.6 },
   label: { fontSize: 22, fontWeight: 'bold' },
-});
+  // White on the app bar's colour: 6.6:1; the dark title colour on white: 15:1.
+  categoryLabel: { color: theme.palette.white },
+  plainLabel: { color: theme.palette.primaryTitle },
+}));
 
 /** The frame and rows both keyboards lay their keys in. */
-export const keyboardLayout = StyleSheet.create({
-  keyboard: { backgroundColor: palette.primary2, padding: 4 },
+export const useKeyboardLayout = makeStyles((theme) => ({
+  keyboard: { backgroundColor: theme.palette.primary2, padding: 4 },
   row: { flexDirection: 'row' },
-});
+}));

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+import { FlatList, type ListRenderItem, View } from 'react-native';
 
-import { palette } from '@/app/theme';
+import { makeStyles } from '@/components/styles/makeStyles';
 import { LangText } from '@/i18n/LangText';
 import type { Route } from '@/store/records';
 
@@ -16,6 +16,7 @@ interface RouteListProps {
 }
 
 function NoRoute() {
+  const styles = useStyles();
   return (
     <View style={styles.empty}>
       <LangText langKey="noRouteInfo.content" style={styles.emptyText} />
@@ -25,6 +26,7 @@ function NoRoute() {
 
 /** The listed routes, drawn as they scroll into view; rows whose route is unchanged are not redrawn. */
 export function RouteList({ rows, onChoose }: RouteListProps) {
+  const styles = useStyles();
   const renderRow = useCallback<ListRenderItem<ListRow>>(
     ({ item }) =>
       isSmallBusGroup(item) ? (
@@ -49,8 +51,8 @@ export function RouteList({ rows, onChoose }: RouteListProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: palette.white },
+const useStyles = makeStyles((theme) => ({
+  list: { flex: 1, backgroundColor: theme.palette.white },
   empty: { padding: 32, alignItems: 'center' },
-  emptyText: { fontSize: 22, color: palette.primaryTitle },
-});
+  emptyText: { fontSize: 22, color: theme.palette.primaryTitle },
+}));

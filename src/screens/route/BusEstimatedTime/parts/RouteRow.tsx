@@ -1,11 +1,13 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { palette } from '@/app/theme';
 import { AppText } from '@/components/AppText';
+import { makeStyles } from '@/components/styles/makeStyles';
+import { useMessage } from '@/i18n/useMessage';
 import type { Route } from '@/store/records';
 
 import type { SmallBusMember } from '../helpers';
+import { routeRowLabel } from '../rowLabels';
 
 import { barrierFreeOf, WheelchairMark } from './WheelchairMark';
 
@@ -21,20 +23,25 @@ function isMember(route: Route | SmallBusMember): route is SmallBusMember {
 /**
  * A route: its name in a rounded box, its description and its wheelchair mark.
  * A small-bus trip shows its departure time in place of the name, without the box.
+ * Screen readers hear one button with the route, its destination, its description and its mark.
  */
 export const RouteRow = memo(function RouteRow({ route, onChoose }: RouteRowProps) {
+  const styles = useStyles();
+  const message = useMessage();
   const member = isMember(route);
   const barrierFree = barrierFreeOf(route.opType);
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={routeRowLabel(route, message)}
       testID={`route-row-${route.id}`}
       onPress={() => onChoose(route)}
       style={({ pressed }) => [styles.row, member && styles.memberRow, pressed && styles.pressed]}
     >
       <View style={[styles.nameBox, member && styles.memberNameBox]}>
         <AppText style={styles.name} numberOfLines={1} adjustsFontSizeToFit>
-          {member ? route.schedule : route.name}
+          {/* The blank keeps the name and the description apart as words for the readers of the web page. */}
+          {`${member ? route.schedule : route.name} `}
         </AppText>
       </View>
       <AppText style={styles.description} numberOfLines={2}>
@@ -45,18 +52,18 @@ export const RouteRow = memo(function RouteRow({ route, onChoose }: RouteRowProp
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: 10,
     paddingHorizontal: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.primary2,
-    backgroundColor: palette.white,
+    borderBottomColor: theme.palette.primary2,
+    backgroundColor: theme.palette.white,
     gap: 12,
   },
-  memberRow: { paddingLeft: 32, backgroundColor: palette.primary1 },
+  memberRow: { paddingLeft: 32, backgroundColor: theme.palette.primary1 },
   pressed: { opacity: 0.6 },
   nameBox: {
     minWidth: 96,
@@ -64,11 +71,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     borderRadius: 12,
     borderWidth: 2,
-    borderColor: palette.primaryAppBar,
+    borderColor: theme.palette.primaryAppBar,
     alignItems: 'center',
   },
-  memberNameBox: { borderColor: 'transparent' },
-  name: { fontSize: 22, fontWeight: 'bold', color: palette.primaryTitle },
-  description: { flex: 1, fontSize: 18, color: palette.textBlack },
+  memberNameBox: { borderWidth: 0, margin: 2 },
+  name: { fontSize: 22, fontWeight: 'bold', color: theme.palette.primaryTitle },
+  description: { flex: 1, fontSize: 18, color: theme.palette.textBlack },
   mark: { width: 32, alignItems: 'center' },
-});
+}));

@@ -2,8 +2,10 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { palette } from '@/app/theme';
 import { AppText } from '@/components/AppText';
+import { hiddenFromScreenReaders } from '@/components/hiddenFromScreenReaders';
+import { makeStyles } from '@/components/styles/makeStyles';
+import { useMessage } from '@/i18n/useMessage';
 import type { Route } from '@/store/records';
 
 import { membersBySchedule, type SmallBusGroup } from '../helpers';
@@ -17,12 +19,16 @@ interface SmallBusGroupRowProps {
 
 /** A small-bus line: pressing it shows or hides its trips by departure time; the line itself opens nothing. */
 function SmallBusGroupRowView({ group, onChoose }: SmallBusGroupRowProps) {
+  const styles = useStyles();
+  const message = useMessage();
   const [expanded, setExpanded] = useState(false);
   const trips = useMemo(() => membersBySchedule(group.children), [group.children]);
   return (
     <View>
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={group.name}
+        accessibilityHint={message('a11y.route.group.hint')}
         accessibilityState={{ expanded }}
         testID={`group-row-${group.name}`}
         onPress={() => setExpanded((shown) => !shown)}
@@ -34,7 +40,8 @@ function SmallBusGroupRowView({ group, onChoose }: SmallBusGroupRowProps) {
         <MaterialCommunityIcons
           name={expanded ? 'chevron-down' : 'chevron-right'}
           size={30}
-          color={palette.primaryAppBar}
+          color={styles.chevron.color}
+          {...hiddenFromScreenReaders}
         />
       </Pressable>
       {expanded ? trips.map((trip) => <RouteRow key={trip.id} route={trip} onChoose={onChoose} />) : null}
@@ -56,16 +63,17 @@ function sameGroup(previous: SmallBusGroupRowProps, next: SmallBusGroupRowProps)
 
 export const SmallBusGroupRow = memo(SmallBusGroupRowView, sameGroup);
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: 14,
     paddingHorizontal: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.primary2,
-    backgroundColor: palette.white,
+    borderBottomColor: theme.palette.primary2,
+    backgroundColor: theme.palette.white,
   },
   pressed: { opacity: 0.6 },
-  name: { flex: 1, fontSize: 22, fontWeight: 'bold', color: palette.primaryTitle },
-});
+  name: { flex: 1, fontSize: 22, fontWeight: 'bold', color: theme.palette.primaryTitle },
+  chevron: { color: theme.palette.primaryAppBar },
+}));

@@ -1,7 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { palette } from '@/app/theme';
+import { hiddenFromScreenReaders } from '@/components/hiddenFromScreenReaders';
+import { makeStyles } from '@/components/styles/makeStyles';
 
 /** `all`: every vehicle of the route is low-floor; `partial`: some are. */
 export type BarrierFree = 'all' | 'partial';
@@ -18,21 +19,29 @@ export function barrierFreeOf(opType: number | null | undefined): BarrierFree | 
 
 const SIZE = 30;
 
-/** A filled circle with a white wheelchair, or an outlined circle with a coloured one. */
+/**
+ * A filled circle with a white wheelchair, or an outlined circle with a coloured one.
+ * The mark is drawn for the eye; the row or legend beside it says its meaning in words.
+ */
 export function WheelchairMark({ kind }: { kind: BarrierFree }) {
+  const styles = useStyles();
   const filled = kind === 'all';
   return (
-    <View style={[styles.circle, filled ? styles.filled : styles.outlined]} testID={`wheelchair-${kind}`}>
+    <View
+      style={[styles.circle, filled ? styles.filled : styles.outlined]}
+      testID={`wheelchair-${kind}`}
+      {...hiddenFromScreenReaders}
+    >
       <MaterialCommunityIcons
         name="wheelchair-accessibility"
         size={SIZE * 0.7}
-        color={filled ? palette.white : palette.primaryAppBar}
+        color={filled ? styles.outlined.backgroundColor : styles.filled.backgroundColor}
       />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme) => ({
   circle: {
     width: SIZE,
     height: SIZE,
@@ -40,8 +49,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 2,
-    borderColor: palette.primaryAppBar,
+    borderColor: theme.palette.primaryAppBar,
   },
-  filled: { backgroundColor: palette.primaryAppBar },
-  outlined: { backgroundColor: palette.white },
-});
+  filled: { backgroundColor: theme.palette.primaryAppBar },
+  outlined: { backgroundColor: theme.palette.white },
+}));

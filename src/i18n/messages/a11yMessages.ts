@@ -1,0 +1,56 @@
+// Texts that screen readers speak: names and hints of controls, landmarks and announcements.
+export const a11yZh = {
+  'a11y.separator': '，',
+  'a11y.appBar.openMenu': '開啟選單',
+  'a11y.appBar.openMenu.hint': '顯示各項功能的選單',
+  'a11y.appBar.back': '返回上一頁',
+  'a11y.drawer.label': '主選單',
+  'a11y.drawer.title': '嵐澄公車首頁',
+  'a11y.drawer.close': '關閉選單',
+  'a11y.loading': '載入中',
+  'a11y.search.field': '搜尋路線',
+  'a11y.search.field.hint': '輸入路線號碼，再以方向鍵選擇建議的路線，按 Enter 開啟',
+  'a11y.search.suggestions': '建議的路線',
+  'a11y.search.suggestionCount': '{count} 條建議的路線',
+  'a11y.route.name': '路線 {routeName}',
+  'a11y.route.trip': '發車時間 {schedule}',
+  'a11y.route.group.hint': '顯示或收起各班次',
+  'a11y.routeSearch.info.hint': '說明路線旁輪椅圖示的意思',
+  'a11y.legend.close': '關閉圖示說明',
+  'a11y.keyboard.route': '路線鍵盤',
+  'a11y.keyboard.district': '行政區鍵盤',
+  'a11y.key.barrierFree': '低地板公車',
+  'a11y.key.delete': '刪除',
+  'a11y.ticker': '公告',
+  'a11y.fetchError.retry.hint': '重新載入路線資料',
+} as const;
+
+export type A11yMessageKey = keyof typeof a11yZh;
+
+// Typed by the Chinese keys, so a key missing from (or added only to) the English table fails the type check.
+export const a11yEn: Readonly<Record<A11yMessageKey, string>> = {
+  'a11y.separator': ', ',
+  'a11y.appBar.openMenu': 'Open menu',
+  'a11y.appBar.openMenu.hint': 'Shows the menu of all features',
+  'a11y.appBar.back': 'Back',
+  'a11y.drawer.label': 'Main menu',
+  'a11y.drawer.title': 'Lancheng Bus home',
+  'a11y.drawer.close': 'Close menu',
+  'a11y.loading': 'Loading',
+  'a11y.search.field': 'Search route',
+  'a11y.search.field.hint':
+    'Type a route number, choose a suggested route with the arrow keys and press Enter to open it',
+  'a11y.search.suggestions': 'Suggested routes',
+  'a11y.search.suggestionCount': '{count} suggested routes',
+  'a11y.route.name': 'Route {routeName}',
+  'a11y.route.trip': 'Departs at {schedule}',
+  'a11y.route.group.hint': 'Shows or hides its trips',
+  'a11y.routeSearch.info.hint': 'Explains the wheelchair marks beside the routes',
+  'a11y.legend.close': 'Close the icon description',
+  'a11y.keyboard.route': 'Route keypad',
+  'a11y.keyboard.district': 'District keypad',
+  'a11y.key.barrierFree': 'Low-floor buses',
+  'a11y.key.delete': 'Delete',
+  'a11y.ticker': 'Notices',
+  'a11y.fetchError.retry.hint': 'Loads the route data again',
+};

@@ -1,0 +1,5 @@
+import type { FocusRing } from './types';
+
+export const focusRing: FocusRing = {
+  showFocusRings: () => undefined,
+};

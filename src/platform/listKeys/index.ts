@@ -1,0 +1,5 @@
+import type { ListKeys } from './types';
+
+export const listKeys: ListKeys = {
+  listenForListMoves: () => () => undefined,
+};
