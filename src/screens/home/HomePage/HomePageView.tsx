@@ -83,7 +83,7 @@ const styles = StyleSheet.create({
   upper: { paddingHorizontal: 12, paddingTop: 12, zIndex: 10 },
   // The picture is held to the box of the upper part: drawn at its own size (750 by 560), it
   // would cover the ticker and the tiles and take their presses.
-  backgroundBox: { ...StyleSheet.absoluteFillObject, overflow: 'hidden' },
+  backgroundBox: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
   background: { width: '100%', height: '100%' },
   searchRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, zIndex: 10 },
 });
