@@ -48,7 +48,8 @@ describe('catalogues', () => {
 
   test('langKeys lists the English catalogue keys', () => {
     expect(langKeys).toEqual(Object.keys(en_US));
-    expect(langKeys).toHaveLength(56);
+    // The 56 texts of the screens and the 4 of the error view.
+    expect(langKeys).toHaveLength(60);
   });
 
   test.each<[MessageKey, string, string]>([
@@ -62,6 +63,9 @@ describe('catalogues', () => {
     ['report.phoneCall', '民眾請撥打專線 1999', 'Call phone number 1999'],
     ['stationPressedPopover.passedRoutes', '經過路線', 'AllPassRoute'],
     ['title.freeBus', '免費公車', 'Free Bus'],
+    ['error.title', '畫面出了點問題', 'Something went wrong'],
+    ['error.retry', '重試', 'Retry'],
+    ['error.home', '回首頁', 'Home'],
   ])('%s reads exactly as written', (key, zh, en) => {
     expect(zh_TW[key]).toBe(zh);
     expect(en_US[key]).toBe(en);
