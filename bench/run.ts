@@ -20,7 +20,7 @@ function section(title: string) {
 
 async function main() {
   if (!existsSync(path.join(WEB_EXPORT, 'index.html'))) {
-    execSync('npx expo export --platform web --output-dir dist/web', { cwd: root, stdio: 'inherit' });
+    execSync('npx expo export --platform web --output-dir dist/web --clear', { cwd: root, stdio: 'inherit' });
   }
 
   section('Web bundle');

@@ -1,5 +1,6 @@
 // `npm start`: installs what is missing, starts the city services and serves the
-// app on the web, then prints where to open it. Ctrl-C stops everything.
+// app on the web, then prints where to open it once the first bundle is built.
+// Ctrl-C stops everything.
 import { execSync, spawn } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import path from 'node:path';
@@ -34,6 +35,32 @@ process.on('SIGTERM', () => stop(0));
 run('city services', bin('tsx'), ['city/main.ts']);
 run('web app', bin('expo'), ['start', '--web', '--port', webPort], { CI: process.env.CI ?? '1', BROWSER: 'none' });
 
-setTimeout(() => {
-  if (!stopping) console.log(`\n  The app is served at http://localhost:${webPort}\n`);
-}, 8000);
+const appUrl = `http://localhost:${webPort}`;
+const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Asks the development server for the app's page and then for the bundle it
+ * names, which the server answers only once it has built it; until the server
+ * listens, asks again every second. Resolves true when the bundle is ready,
+ * false when it failed to build (the bundler has printed why).
+ */
+async function firstBundleBuilt() {
+  while (!stopping) {
+    try {
+      const page = await fetch(appUrl);
+      const bundle = (await page.text()).match(/<script[^>]*src="([^"]*\.bundle[^"]*)"/)?.[1];
+      if (page.ok && bundle) {
+        const answer = await fetch(new URL(bundle, appUrl));
+        await answer.arrayBuffer();
+        return answer.ok;
+      }
+    } catch {
+      // The server is not listening yet.
+    }
+    await pause(1000);
+  }
+  return false;
+}
+
+if (await firstBundleBuilt()) console.log(`\n  The app is ready at ${appUrl}\n`);
+else if (!stopping) console.error(`\n  The app did not build (see above); fix it and reload ${appUrl}\n`);

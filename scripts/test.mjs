@@ -23,7 +23,7 @@ const steps = [
   [
     'native exports',
     bin('expo'),
-    ['export', '--platform', 'android', '--platform', 'ios', '--output-dir', 'dist/native'],
+    ['export', '--platform', 'android', '--platform', 'ios', '--output-dir', 'dist/native', '--clear'],
   ],
   [
     'browser tests',

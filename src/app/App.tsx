@@ -11,13 +11,15 @@ export interface AppProps {
   time: string;
   lang: string;
   createSteps: () => StartupSteps;
+  /** Open the navigator on the home screen whatever the address says. */
+  startAtHome?: boolean;
 }
 
 /**
  * The root screen: the launch view while the start-up sequence or the shared
  * content request runs, then the drawer navigator.
  */
-export const App = memo(function App({ loading, createSteps }: AppProps) {
+export const App = memo(function App({ loading, createSteps, startAtHome }: AppProps) {
   const [starting, setStarting] = useState(true);
   const started = useRef(false);
   useEffect(() => {
@@ -27,5 +29,5 @@ export const App = memo(function App({ loading, createSteps }: AppProps) {
   }, [createSteps]);
 
   if (starting || loading) return <LaunchView />;
-  return <Navigator />;
+  return <Navigator startAtHome={startAtHome} />;
 });

@@ -10,6 +10,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { store } from '@/store/store';
 
 import { App } from './App';
+import { RootBoundary } from './RootBoundary';
 import { loadSharedContentOnce } from './sharedContent';
 import { createStartupSteps } from './startup/startupSteps';
 import { theme } from './theme';
@@ -32,7 +33,17 @@ function ConnectedRoot() {
   }, [dispatch]);
   return (
     <LanguageProvider lang={lang}>
-      <App loading={contentLoading} time={time} lang={lang} createSteps={createStartupSteps} />
+      <RootBoundary>
+        {(startAtHome) => (
+          <App
+            loading={contentLoading}
+            time={time}
+            lang={lang}
+            createSteps={createStartupSteps}
+            startAtHome={startAtHome}
+          />
+        )}
+      </RootBoundary>
     </LanguageProvider>
   );
 }

@@ -52,10 +52,11 @@ describe('catalogues', () => {
     expect(mismatched).toEqual([]);
   });
 
-  test('langKeys lists the English catalogue keys: the 56 screen texts and the screen-reader texts', () => {
+  test('langKeys lists the English catalogue keys: the screen texts and the screen-reader texts', () => {
     expect(langKeys).toEqual(Object.keys(en_US));
-    expect(langKeys.filter((key) => !key.startsWith('a11y.'))).toHaveLength(56);
-    expect(langKeys).toHaveLength(56 + Object.keys(a11yZh).length);
+    // The 56 texts of the screens and the 4 of the error view, then the screen-reader texts.
+    expect(langKeys.filter((key) => !key.startsWith('a11y.'))).toHaveLength(60);
+    expect(langKeys).toHaveLength(60 + Object.keys(a11yZh).length);
   });
 
   test.each<[MessageKey, string, string]>([
@@ -69,6 +70,9 @@ describe('catalogues', () => {
     ['report.phoneCall', '民眾請撥打專線 1999', 'Call phone number 1999'],
     ['stationPressedPopover.passedRoutes', '經過路線', 'AllPassRoute'],
     ['title.freeBus', '免費公車', 'Free Bus'],
+    ['error.title', '畫面出了點問題', 'Something went wrong'],
+    ['error.retry', '重試', 'Retry'],
+    ['error.home', '回首頁', 'Home'],
   ])('%s reads exactly as written', (key, zh, en) => {
     expect(zh_TW[key]).toBe(zh);
     expect(en_US[key]).toBe(en);

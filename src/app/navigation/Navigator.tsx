@@ -1,20 +1,49 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import { NavigationContainer } from '@react-navigation/native';
+import {
+  type InitialState,
+  NavigationContainer,
+  type NavigationState,
+  useNavigationContainerRef,
+} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { type ComponentType, useEffect, useMemo } from 'react';
+
+import { browserMoves } from '@/platform/browserMoves';
+import { useAppStore } from '@/store/hooks';
 
 import { useDrawerOptions } from './drawerOptions';
+import { followBrowserMove } from './followBrowserMove';
 import { freshOnFocus } from './freshOnFocus';
+import { createLinking, screenOfPath } from './linking';
 import { Menu } from './Menu';
 import { drawerScreenComponents, reservationScreenComponents } from './screenComponents';
-import { DRAWER_SCREENS, type DrawerParamList, RESERVATION_SCREENS, type ReservationParamList } from './screenNames';
+import {
+  DRAWER_SCREENS,
+  type DrawerParamList,
+  type DrawerScreenName,
+  RESERVATION_SCREENS,
+  type ReservationParamList,
+  type ScreenName,
+} from './screenNames';
+import { withRouteFromAddress } from './withRouteFromAddress';
+import { withScreenBoundary } from './withScreenBoundary';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 const Stack = createStackNavigator<ReservationParamList>();
 
+/** A screen as the navigator shows it: created anew on each showing, inside its own error boundary. */
+const registered = (name: ScreenName, component: ComponentType) => freshOnFocus(withScreenBoundary(name, component));
+
 // Made once: every screen is destroyed when left and created anew when shown.
-const freshDrawerScreens = DRAWER_SCREENS.map((name) => [name, freshOnFocus(drawerScreenComponents[name])] as const);
+const freshDrawerScreens = DRAWER_SCREENS.map((name) => {
+  const component = drawerScreenComponents[name];
+  return [
+    name,
+    registered(name, name === 'BusEstimatedTimeDetail' ? withRouteFromAddress(component) : component),
+  ] as const;
+});
 const freshReservationScreens = RESERVATION_SCREENS.map(
-  (name) => [name, freshOnFocus(reservationScreenComponents[name])] as const,
+  (name) => [name, registered(name, reservationScreenComponents[name])] as const,
 );
 
 function ReservationStack() {
@@ -29,13 +58,47 @@ function ReservationStack() {
 
 const FreshReservationStack = freshOnFocus(ReservationStack);
 
-/** The drawer navigator with every screen of the app; it opens on `Home`. */
-export function Navigator() {
+const HOME_STATE: InitialState = { routes: [{ name: 'Home' }] };
+
+const shownScreen = (state: NavigationState | undefined) =>
+  (state?.routes[state.index]?.name ?? 'Home') as DrawerScreenName;
+
+export interface NavigatorProps {
+  /** Opens on the home screen whatever the address says (after a fault at the root). */
+  startAtHome?: boolean;
+}
+
+/**
+ * The drawer navigator with every screen of the app; it opens on `Home`, or
+ * in a browser on the screen of the page's address. Each screen has an
+ * address of its own, and the browser's Back and Forward keep the app's
+ * navigation history in step.
+ */
+export function Navigator({ startAtHome = false }: NavigatorProps) {
   const drawerOptions = useDrawerOptions();
+  const store = useAppStore();
+  const navigation = useNavigationContainerRef<DrawerParamList>();
+  const linking = useMemo(() => createLinking(() => store.getState().nav.route_params.id), [store]);
+
+  useEffect(
+    () =>
+      browserMoves.onBrowserMove((path) => {
+        const from = shownScreen(navigation.getRootState());
+        followBrowserMove(store.dispatch, store.getState().nav.history, from, screenOfPath(path));
+      }),
+    [navigation, store],
+  );
+
   return (
-    <NavigationContainer>
+    <NavigationContainer
+      ref={navigation}
+      linking={linking}
+      initialState={startAtHome ? HOME_STATE : undefined}
+      documentTitle={{ enabled: false }}
+    >
       <Drawer.Navigator
         initialRouteName="Home"
+        backBehavior="history"
         drawerContent={(props) => <Menu {...props} />}
         screenOptions={drawerOptions}
       >

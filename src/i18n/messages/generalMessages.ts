@@ -44,6 +44,10 @@ export const generalZh = {
   'report.phoneCall': '民眾請撥打專線 1999',
   'report.webReport': '嵐澄市政信箱',
   'moshanbus.title': 'vivo',
+  'error.title': '畫面出了點問題',
+  'error.message': '這個畫面暫時無法顯示，請重試或回到首頁。',
+  'error.retry': '重試',
+  'error.home': '回首頁',
 } as const;
 
 export type GeneralMessageKey = keyof typeof generalZh;
@@ -94,4 +98,8 @@ export const generalEn: Readonly<Record<GeneralMessageKey, string>> = {
   'report.phoneCall': 'Call phone number 1999',
   'report.webReport': 'Report issue form website',
   'moshanbus.title': 'Moshan Bus',
+  'error.title': 'Something went wrong',
+  'error.message': 'This screen cannot be shown right now. Try again or go back to the home screen.',
+  'error.retry': 'Retry',
+  'error.home': 'Home',
 };

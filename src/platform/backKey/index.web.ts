@@ -1,10 +1,9 @@
 import type { BackKey, BackKeyHandler } from './types';
 
-// In the browser the Escape key and the browser's Back button act as the back
-// key. While any handler is registered, one extra history entry is kept so
-// that Back lands here instead of leaving the app.
+// In the browser the Escape key acts as the back key. The browser's own Back
+// and Forward buttons move through the page's addresses, one for each screen,
+// which the navigator follows.
 const handlers: BackKeyHandler[] = [];
-const TRAP = { appBackKey: true };
 
 function runHandlers(): boolean {
   for (let i = handlers.length - 1; i >= 0; i -= 1) {
@@ -17,20 +16,11 @@ function onKeyDown(event: KeyboardEvent) {
   if (event.key === 'Escape' && runHandlers()) event.preventDefault();
 }
 
-function onPopState() {
-  if (handlers.length > 0) {
-    runHandlers();
-    window.history.pushState(TRAP, '');
-  }
-}
-
 let listening = false;
 function listen() {
   if (listening || typeof window === 'undefined') return;
   listening = true;
   window.addEventListener('keydown', onKeyDown);
-  window.addEventListener('popstate', onPopState);
-  if (!(window.history.state as typeof TRAP | null)?.appBackKey) window.history.pushState(TRAP, '');
 }
 
 export const backKey = {

@@ -17,7 +17,7 @@ import {
 } from './testHarness';
 
 jest.mock('@/platform/backKey', () => require('@/testing/fakeBackKey'));
-jest.mock('@/platform/appExit', () => ({ appExit: { closeApp: jest.fn() } }));
+jest.mock('@/platform/appExit', () => ({ appExit: { backKeyExits: true, closeApp: jest.fn() } }));
 jest.mock('@/platform/storeVersion', () => ({
   storeVersion: { latestStoreVersion: jest.fn(async () => null), storePageUrl: () => null },
 }));

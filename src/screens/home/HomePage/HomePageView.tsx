@@ -1,6 +1,6 @@
 import type { ApolloClient } from '@apollo/client';
 import { memo } from 'react';
-import { ImageBackground, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import type { DrawerScreenName } from '@/app/navigation/screenNames';
 import { PopoverLoadingView } from '@/components/PopoverLoadingView';
@@ -51,7 +51,10 @@ export const HomePageView = memo(function HomePageView({
   return (
     <View style={styles.screen} testID="screen-HomePage">
       <Pressable accessible={false} tabIndex={-1} style={styles.screen} onPress={Keyboard.dismiss}>
-        <ImageBackground source={background} resizeMode="cover" style={styles.upper}>
+        <View style={styles.upper}>
+          <View style={styles.backgroundBox} pointerEvents="none">
+            <Image source={background} resizeMode="cover" style={styles.background} accessibilityIgnoresInvertColors />
+          </View>
           <View style={styles.searchRow}>
             <MenuButton onPress={onOpenDrawer} />
             <RouteSearchField
@@ -63,7 +66,7 @@ export const HomePageView = memo(function HomePageView({
             />
           </View>
           <HomeTitle />
-        </ImageBackground>
+        </View>
         <NoticeMarquee />
         {showFetchError ? <FetchErrorView onRetry={onRetry} /> : <IconLinkGrid onOpenTile={onOpenTile} />}
       </Pressable>
@@ -76,6 +79,11 @@ export const HomePageView = memo(function HomePageView({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
+  // Lifted above the ticker and the tiles so that the suggestions can lie over them.
   upper: { paddingHorizontal: 12, paddingTop: 12, zIndex: 10 },
+  // The picture is held to the box of the upper part: drawn at its own size (750 by 560), it
+  // would cover the ticker and the tiles and take their presses.
+  backgroundBox: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
+  background: { width: '100%', height: '100%' },
   searchRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, zIndex: 10 },
 });

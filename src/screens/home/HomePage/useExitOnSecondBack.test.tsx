@@ -8,7 +8,7 @@ import { pressBackKey } from '@/testing/fakeBackKey';
 import { useExitOnSecondBack } from './useExitOnSecondBack';
 
 jest.mock('@/platform/backKey', () => require('@/testing/fakeBackKey'));
-jest.mock('@/platform/appExit', () => ({ appExit: { closeApp: jest.fn() } }));
+jest.mock('@/platform/appExit', () => ({ appExit: { backKeyExits: true, closeApp: jest.fn() } }));
 // Jest has no native animation driver; the JavaScript driver moves the values the tests read.
 jest.mock('@/components/animation/nativeDriver', () => ({ NATIVE_DRIVER: false }));
 

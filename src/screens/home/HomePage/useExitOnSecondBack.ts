@@ -8,11 +8,11 @@ import { appExit } from '@/platform/appExit';
 const NOTICE_SECONDS = 2;
 
 /**
- * The home screen's back key: the first press shows a notice, any later press
- * while the screen stays shown closes the app. There is no time window, and a
- * new showing of the screen starts at the notice again.
+ * The first press shows a notice, any later press while the screen stays shown
+ * closes the app. There is no time window, and a new showing of the screen
+ * starts at the notice again.
  */
-export function useExitOnSecondBack(): void {
+function useAskThenClose(): void {
   const handleBackBtnCount = useRef(0);
   useBackKey(function handleBackButtonClick() {
     if (handleBackBtnCount.current === 0) {
@@ -28,3 +28,9 @@ export function useExitOnSecondBack(): void {
     appExit.closeApp();
   });
 }
+
+/** Where the back key cannot close the app, the home screen leaves it alone. */
+function leaveBackKeyAlone(): void {}
+
+/** The home screen's back key: press again to exit where the platform allows it, else untouched. */
+export const useExitOnSecondBack = appExit.backKeyExits ? useAskThenClose : leaveBackKeyAlone;
