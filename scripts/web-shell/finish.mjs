@@ -11,8 +11,8 @@ import { webIcons } from './icons.mjs';
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '..', '..');
 
-/** Files the service worker does not keep up front: fonts are kept once used, the rest is not the app's. */
-const NOT_IN_SHELL = [/\.ttf$/, /\.map$/, /^metadata\.json$/, /^sw\.js$/];
+/** Files of the export that are not the app's: the worker itself, source maps, the export's own record. */
+const NOT_IN_SHELL = [/\.map$/, /^metadata\.json$/, /^sw\.js$/];
 
 function filesUnder(folder, base = folder) {
   return readdirSync(folder).flatMap((name) => {

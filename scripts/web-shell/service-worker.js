@@ -1,11 +1,11 @@
 // The web app's service worker. The export step writes it to the site with its
 // release (SHELL_VERSION) and the files of that release (SHELL_FILES) filled in.
 //
-// The app shell (the page, every script chunk, pictures, the manifest and its
-// icons) is kept in a cache of its release and served from there, so a repeat
-// visit starts even on a dead connection. Fonts and any other file of the site
-// are kept once they have been used. Nothing else is touched: the services'
-// answers (other addresses, POST requests) always come from the network.
+// The app shell (the page, every script chunk, pictures, icon fonts, the
+// manifest and its icons) is kept in a cache of its release and served from
+// there, so a repeat visit starts even on a dead connection. Any other file of
+// the site is kept once it has been used. Nothing else is touched: the
+// services' answers (other addresses, POST requests) always come from the network.
 //
 // A new release has a new worker: it fills the new release's cache on the
 // visit that finds it and takes over at once, so the next visit starts from
