@@ -5,12 +5,14 @@ import path from 'node:path';
 
 import { WEB_EXPORT } from '../e2e/harness';
 
-import { measureBundleSize } from './bundleSize';
+import { measureBundleSizes, type ScriptSize, total } from './bundleSize';
 import { benchCityThroughput } from './cityThroughput';
 import { benchEstimateRows } from './estimateRows';
 import { benchHomeSuggestions } from './homeSuggestions';
+import { measureRouteOpening } from './routeOpening';
 import { measureRouteScreenRows } from './routeScreenRows';
 import { measureStartup } from './startupTimes';
+import { traceStartup } from './startupTrace';
 
 const root = path.resolve(__dirname, '..');
 
@@ -20,19 +22,37 @@ function section(title: string) {
 
 async function main() {
   if (!existsSync(path.join(WEB_EXPORT, 'index.html'))) {
-    execSync('npx expo export --platform web --output-dir dist/web --clear', { cwd: root, stdio: 'inherit' });
+    execSync('npm run --silent export:web', { cwd: root, stdio: 'inherit' });
   }
 
-  section('Web bundle');
-  const size = measureBundleSize(WEB_EXPORT);
-  console.log(`  JavaScript: ${size.files} files, ${size.bytes} bytes, ${size.gzipBytes} bytes gzipped`);
+  section('Web bundle (bytes, gzipped bytes)');
+  const sizes = measureBundleSizes(WEB_EXPORT);
+  const first = total(sizes.first);
+  const row = ({ file, bytes, gzipBytes }: ScriptSize) => `    ${file}: ${bytes}, ${gzipBytes}`;
+  console.log(`  first bundle: ${first.bytes}, ${first.gzipBytes}`);
+  sizes.first.forEach((size) => console.log(row(size)));
+  console.log(`  lazy chunks: ${sizes.lazy.length}`);
+  sizes.lazy.forEach((size) => console.log(row(size)));
 
   section('Start-up in Chromium, CPU slowed 4x (median of 5 runs)');
   const startup = await measureStartup(5);
+  console.log(`  navigation → first paint:  ${startup.firstPaintMs} ms`);
   console.log(`  navigation → launch view: ${startup.launchViewMs} ms`);
   console.log(`  navigation → home screen: ${startup.rootScreenMs} ms`);
   console.log(`  Largest Contentful Paint: ${startup.lcpMs} ms`);
   console.log(`  Total Blocking Time:      ${startup.tbtMs} ms`);
+  console.log(`  longest task:             ${startup.longestTaskMs} ms`);
+
+  section('Long tasks of one start-up, CPU slowed 4x (start, length, what they held)');
+  for (const task of await traceStartup()) {
+    const parts = task.parts.map(([kind, ms]) => `${kind} ${ms}`).join(', ');
+    console.log(`  at ${task.startMs} ms, ${task.durationMs} ms: ${parts}`);
+  }
+
+  section('Home suggestion pressed → first estimate row, CPU slowed 4x (median of 3 runs)');
+  const opening = await measureRouteOpening(3);
+  console.log(`  route chunk still downloading: ${opening.chunkLoadingMs} ms`);
+  console.log(`  route chunk already loaded:    ${opening.chunkLoadedMs} ms`);
 
   section('Route estimate rows, 150 stops per direction (median of 301 runs)');
   printFigures(await benchEstimateRows());

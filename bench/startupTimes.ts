@@ -5,10 +5,13 @@ import { openApp } from '../e2e/harness';
 import { median } from './stats';
 
 interface StartupRun {
+  /** First paint of the page: its static launch view. */
+  firstPaintMs: number;
   launchViewMs: number;
   rootScreenMs: number;
   lcpMs: number;
   tbtMs: number;
+  longestTaskMs: number;
 }
 
 /** Watches, from the first script of the page, when the launch view and the home screen appear. */
@@ -47,8 +50,10 @@ async function oneRun(): Promise<StartupRun> {
       return {
         launchViewMs: w.__startup.launch,
         rootScreenMs: w.__startup.root,
+        firstPaintMs: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0,
         lcpMs: w.__lcp,
         tbtMs: w.__longTasks.reduce((sum, duration) => sum + Math.max(0, duration - 50), 0),
+        longestTaskMs: Math.max(0, ...w.__longTasks),
       };
     });
   } finally {
@@ -62,9 +67,11 @@ export async function measureStartup(runs = 5): Promise<StartupRun> {
   for (let i = 0; i < runs; i += 1) results.push(await oneRun());
   const pick = (key: keyof StartupRun) => Math.round(median(results.map((run) => run[key])));
   return {
+    firstPaintMs: pick('firstPaintMs'),
     launchViewMs: pick('launchViewMs'),
     rootScreenMs: pick('rootScreenMs'),
     lcpMs: pick('lcpMs'),
     tbtMs: pick('tbtMs'),
+    longestTaskMs: pick('longestTaskMs'),
   };
 }

@@ -20,6 +20,8 @@ export interface AppSession {
   transitUrl: string;
   /** Makes the transit service unreachable (true) or reachable again (false). */
   setTransitDown(down: boolean): void;
+  /** Stops the server of the web app's files for good: a dead connection to the site. */
+  stopWebServer(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -34,6 +36,11 @@ export interface OpenAppOptions {
   cityTime?: number;
   /** Runs on the new page before it navigates to the app (CPU throttling, clock control…). */
   beforeNavigate?: (page: Page) => Promise<void>;
+  /**
+   * Lets the app's service worker run ("allow"). Blocked by default: a page it
+   * controls bypasses the test's request routing.
+   */
+  serviceWorkers?: 'allow' | 'block';
 }
 
 export async function openApp(options: OpenAppOptions = {}): Promise<AppSession> {
@@ -42,7 +49,11 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppSession>
   let browser: Browser | undefined;
   try {
     browser = await launchBrowser();
-    const context = await browser.newContext({ locale: 'zh-TW', timezoneId: 'Asia/Taipei' });
+    const context = await browser.newContext({
+      locale: 'zh-TW',
+      timezoneId: 'Asia/Taipei',
+      serviceWorkers: options.serviceWorkers ?? 'block',
+    });
     let transitDown = false;
     const forward = (from: string, to: string, isDown: () => boolean) =>
       context.route(`${new URL(from).origin}/**`, async (route) => {
@@ -74,6 +85,7 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppSession>
       setTransitDown: (down) => {
         transitDown = down;
       },
+      stopWebServer: () => web.close(),
       close: async () => {
         await opened.close();
         await web.close();

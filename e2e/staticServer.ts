@@ -8,6 +8,7 @@ const TYPES: Record<string, string> = {
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css',
   '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
   '.svg': 'image/svg+xml',
@@ -18,7 +19,7 @@ const TYPES: Record<string, string> = {
 /** Serves the exported web app on a free port; unknown paths get the app's page. */
 export async function serveWebApp(folder: string): Promise<{ url: string; close(): Promise<void> }> {
   if (!existsSync(path.join(folder, 'index.html'))) {
-    throw new Error(`no web export in ${folder}: run "npx expo export --platform web --output-dir dist/web" first`);
+    throw new Error(`no web export in ${folder}: run "npm run export:web" first`);
   }
   const root = path.resolve(folder);
   const server = http.createServer((request, response) => {
@@ -34,6 +35,12 @@ export async function serveWebApp(folder: string): Promise<{ url: string; close(
   const { port } = server.address() as AddressInfo;
   return {
     url: `http://127.0.0.1:${port}`,
-    close: () => new Promise((resolve) => server.close(() => resolve())),
+    close: () =>
+      new Promise((resolve) => {
+        if (!server.listening) return resolve();
+        server.close(() => resolve());
+        // Kept-alive connections too, so the site is gone at once and not at their time-out.
+        server.closeAllConnections();
+      }),
   };
 }

@@ -19,7 +19,8 @@ const steps = [
   ['lint', bin('eslint'), ['.', '--max-warnings=0']],
   ['type check', 'npm', ['run', '--silent', 'typecheck']],
   ['unit tests', bin('jest'), ['--ci', '--json', `--outputFile=${path.join(results, 'unit.json')}`]],
-  ['web export', bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist/web', '--clear']],
+  ['web export', 'node', ['scripts/export-web.mjs']],
+  ['web bundle budget', bin('tsx'), ['bench/checkBudgets.ts']],
   [
     'native exports',
     bin('expo'),

@@ -1,14 +1,29 @@
+import { useEffect } from 'react';
 import { Image, StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { launchShell } from '@/platform/launchShell';
 
 const launchPicture = require('../../assets/launch.png') as number;
 
-/** The full-window launch picture shown while the app starts. */
+/**
+ * The full-window launch picture shown while the app starts. It takes over
+ * from the page's static launch view once its picture is drawn (or when it
+ * goes), so the rider sees one launch view throughout.
+ */
 export function LaunchView() {
   const { width, height } = useWindowDimensions();
+  useEffect(() => launchShell.hideLaunchShell, []);
   return (
     <View style={styles.screen} testID="launch-view">
       <StatusBar barStyle="light-content" backgroundColor="transparent" translucent />
-      <Image source={launchPicture} style={{ width, height }} resizeMode="cover" accessibilityIgnoresInvertColors />
+      <Image
+        source={launchPicture}
+        style={{ width, height }}
+        resizeMode="cover"
+        onLoad={launchShell.hideLaunchShell}
+        onError={launchShell.hideLaunchShell}
+        accessibilityIgnoresInvertColors
+      />
     </View>
   );
 }

@@ -1,44 +1,49 @@
 import type { ComponentType } from 'react';
 
 import { HomePage } from '@/screens/home/HomePage';
-import { BusEstimatedTime } from '@/screens/route/BusEstimatedTime';
-import { BusEstimatedTimeDetail } from '@/screens/route/BusEstimatedTimeDetail';
 
-import { placeholderScreen } from './PlaceholderScreen';
+import { lazyScreen } from './lazyScreen';
+import { screenFamilies } from './screenFamilies';
 import type { DrawerScreenName, ReservationScreenName } from './screenNames';
 
-/** The component shown for each drawer screen. */
+const { route, timetable, nearby, favourites, reminders, news, settings, report, planner, reservation } =
+  screenFamilies;
+
+/**
+ * The component shown for each drawer screen. The home screen is part of the
+ * first bundle; every other screen's code comes with its family's module.
+ */
 export const drawerScreenComponents: Record<Exclude<DrawerScreenName, 'MoshanBus'>, ComponentType> = {
   Home: HomePage,
   HomePage,
-  BusArriveRemind: placeholderScreen('BusArriveRemind', 'BusArriveRemind'),
-  BusArriveRemindDetail: placeholderScreen('BusArriveRemindDetail', 'Remind'),
-  BusEstimatedTime,
-  BusEstimatedTimeDetail,
-  MyFavorite: placeholderScreen('MyFavorite', 'MyFavorite'),
-  NearbyStop: placeholderScreen('NearbyStop', 'NearbyStop'),
-  NearbyStopMapScreen: placeholderScreen('NearbyStopMapScreen', 'MapSearch'),
-  Blogs: placeholderScreen('Blogs', 'Blogs'),
-  BlogDetail: placeholderScreen('BlogDetail', 'Blogs'),
-  Setting: placeholderScreen('Setting', 'Setting'),
-  TransferPlanning: placeholderScreen('TransferPlanning', 'TransferPlanning'),
-  TransferPlanningDetail: placeholderScreen('TransferPlanningDetail', 'TransferPlanning'),
-  TransferPlanningMap: placeholderScreen('TransferPlanningMap', 'MapSearch'),
-  AllPassRoutes: placeholderScreen('AllPassRoutes', 'AllPassRoute'),
-  Fares: placeholderScreen('Fares', 'Fare'),
-  DailyTimeTable: placeholderScreen('DailyTimeTable', 'TimeTable'),
-  RouteMap: placeholderScreen('RouteMap', 'RouteMap'),
-  RouteInfo: placeholderScreen('RouteInfo', 'RouteInfo'),
-  StopReport: placeholderScreen('StopReport', 'Report'),
-  Report: placeholderScreen('Report', 'Report'),
+  BusArriveRemind: lazyScreen(reminders, 'BusArriveRemind', 'BusArriveRemind'),
+  BusArriveRemindDetail: lazyScreen(reminders, 'BusArriveRemindDetail', 'Remind'),
+  BusEstimatedTime: lazyScreen(route, 'BusEstimatedTime', 'BusEstimatedTime'),
+  BusEstimatedTimeDetail: lazyScreen(route, 'BusEstimatedTimeDetail', 'Bus'),
+  MyFavorite: lazyScreen(favourites, 'MyFavorite', 'MyFavorite'),
+  NearbyStop: lazyScreen(nearby, 'NearbyStop', 'NearbyStop'),
+  NearbyStopMapScreen: lazyScreen(nearby, 'NearbyStopMapScreen', 'MapSearch'),
+  Blogs: lazyScreen(news, 'Blogs', 'Blogs'),
+  BlogDetail: lazyScreen(news, 'BlogDetail', 'Blogs'),
+  Setting: lazyScreen(settings, 'Setting', 'Setting'),
+  TransferPlanning: lazyScreen(planner, 'TransferPlanning', 'TransferPlanning'),
+  TransferPlanningDetail: lazyScreen(planner, 'TransferPlanningDetail', 'TransferPlanning'),
+  TransferPlanningMap: lazyScreen(planner, 'TransferPlanningMap', 'MapSearch'),
+  AllPassRoutes: lazyScreen(route, 'AllPassRoutes', 'AllPassRoute'),
+  Fares: lazyScreen(timetable, 'Fares', 'Fare'),
+  DailyTimeTable: lazyScreen(timetable, 'DailyTimeTable', 'TimeTable'),
+  RouteMap: lazyScreen(route, 'RouteMap', 'RouteMap'),
+  RouteInfo: lazyScreen(timetable, 'RouteInfo', 'RouteInfo'),
+  StopReport: lazyScreen(report, 'StopReport', 'Report'),
+  Report: lazyScreen(report, 'Report', 'Report'),
 };
 
 /** The component shown for each screen of the reservation stack. */
 export const reservationScreenComponents: Record<ReservationScreenName, ComponentType> = {
-  'moshanbus/profile': placeholderScreen('moshanbus/profile', 'Bus'),
-  'moshanbus/fromto': placeholderScreen('moshanbus/fromto', 'Bus'),
-  'moshanbus/departureDate': placeholderScreen('moshanbus/departureDate', 'Bus'),
-  'moshanbus/schedule': placeholderScreen('moshanbus/schedule', 'Bus'),
-  'moshanbus/confirm': placeholderScreen('moshanbus/confirm', 'Bus'),
-  'moshanbus/success': placeholderScreen('moshanbus/success', 'Bus'),
+  'moshanbus/profile': lazyScreen(reservation, 'profile', 'Bus'),
+  'moshanbus/fromto': lazyScreen(reservation, 'fromto', 'Bus'),
+  'moshanbus/departureDate': lazyScreen(reservation, 'departureDate', 'Bus'),
+  'moshanbus/schedule': lazyScreen(reservation, 'schedule', 'Bus'),
+  'moshanbus/confirm': lazyScreen(reservation, 'confirm', 'Bus'),
+  'moshanbus/success': lazyScreen(reservation, 'success', 'Bus'),
 };

@@ -4,6 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { Keyboard } from 'react-native';
 
+import { preloadScreenFamily } from '@/app/navigation/screenFamilies';
 import type { DrawerParamList } from '@/app/navigation/screenNames';
 import { openRoute } from '@/estimates/openRoute';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
@@ -34,6 +35,8 @@ export function useRouteSearch({ transit, stillShown, setPopoverLoadingVisible }
   const _handleChange = useCallback((text: string) => {
     setSearchRouteName(text);
     setHideResultsState(false);
+    // A rider who types is about to open a route: fetch the route screen's code meanwhile.
+    if (text !== '') preloadScreenFamily('route');
   }, []);
 
   const _handleSelectRoute = useCallback(

@@ -1,0 +1,65 @@
+// Completes a web export (dist/web) into an installable, offline-capable site:
+// the manifest's icons, the launch picture inlined into the page's static
+// launch view, and the service worker with the list of the release's files.
+import { createHash } from 'node:crypto';
+import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { webIcons } from './icons.mjs';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+const root = path.resolve(here, '..', '..');
+
+/** Files of the export that are not the app's: the worker itself, source maps, the export's own record. */
+const NOT_IN_SHELL = [/\.map$/, /^metadata\.json$/, /^sw\.js$/];
+
+function filesUnder(folder, base = folder) {
+  return readdirSync(folder).flatMap((name) => {
+    const file = path.join(folder, name);
+    return statSync(file).isDirectory()
+      ? filesUnder(file, base)
+      : [path.relative(base, file).split(path.sep).join('/')];
+  });
+}
+
+function writeIcons(site) {
+  const folder = path.join(site, 'icons');
+  mkdirSync(folder, { recursive: true });
+  for (const [name, bytes] of Object.entries(webIcons(path.join(root, 'assets', 'icon.png')))) {
+    writeFileSync(path.join(folder, name), bytes);
+  }
+}
+
+/** Paints the launch picture in the static launch view before any script has run, from the page itself. */
+function inlineLaunchPicture(site) {
+  const page = path.join(site, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  const marker = /id="launch-shell"\s+style="/;
+  if (!marker.test(html)) throw new Error('index.html has no static launch view (public/index.html)');
+  const picture = readFileSync(path.join(root, 'assets', 'launch.png')).toString('base64');
+  writeFileSync(
+    page,
+    html.replace(marker, (found) => `${found}background-image: url(data:image/png;base64,${picture}); `),
+  );
+}
+
+function writeServiceWorker(site) {
+  const files = filesUnder(site).filter((file) => !NOT_IN_SHELL.some((rule) => rule.test(file)));
+  const digest = createHash('sha256');
+  for (const file of files.sort()) digest.update(file).update(readFileSync(path.join(site, file)));
+  // Build time first, so that releases sort by age; the digest tells releases apart.
+  const version = `${Date.now()}-${digest.digest('hex').slice(0, 16)}`;
+  const shell = ['/', ...files.filter((file) => file !== 'index.html').map((file) => `/${file}`)];
+  const worker = readFileSync(path.join(here, 'service-worker.js'), 'utf8')
+    .replace('__SHELL_VERSION__', version)
+    .replace('[/* __SHELL_FILES__ */]', JSON.stringify(shell));
+  writeFileSync(path.join(site, 'sw.js'), worker);
+  return { version, files: shell.length };
+}
+
+export function finishWebExport(site) {
+  writeIcons(site);
+  inlineLaunchPicture(site);
+  return writeServiceWorker(site);
+}

@@ -1,0 +1,35 @@
+import { type DrawerNavigationProp } from '@react-navigation/drawer';
+import { useNavigation } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+
+import { palette } from '@/app/theme';
+import { AppBar } from '@/components/AppBar';
+import { LoadingIndicator } from '@/components/LoadingIndicator';
+import { slug_names, type SlugName } from '@/i18n/labels/slugNames';
+import { resolveLang } from '@/i18n/lang';
+import { useAppSelector } from '@/store/hooks';
+
+import type { DrawerParamList } from './screenNames';
+
+export interface ScreenLoadViewProps {
+  titleKey: SlugName;
+}
+
+/** Stands in for a screen while its code loads; the drawer stays reachable. */
+export function ScreenLoadView({ titleKey }: ScreenLoadViewProps) {
+  const navigation = useNavigation<DrawerNavigationProp<DrawerParamList>>();
+  const lang = useAppSelector((state) => state.preference.language.lang);
+  return (
+    <View style={styles.screen} testID="screen-loading">
+      <AppBar title={slug_names[resolveLang(lang)][titleKey]} icon="menu" _onPress={() => navigation.openDrawer()} />
+      <View style={styles.body}>
+        <LoadingIndicator />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.white },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,4 @@
+// The favourites family.
+import { placeholderScreen } from '../PlaceholderScreen';
+
+export const MyFavorite = placeholderScreen('MyFavorite', 'MyFavorite');

@@ -1,0 +1,4 @@
+// The settings family.
+import { placeholderScreen } from '../PlaceholderScreen';
+
+export const Setting = placeholderScreen('Setting', 'Setting');
