@@ -7,6 +7,7 @@ import type { Clock } from '../clock';
 import { DEFAULT_SCALE, generateCity } from '../generate/city';
 import type { Lang, Route, Station } from '../generate/types';
 
+import { createAttemptLimiter } from './attemptLimiter';
 import { createBusSource } from './buses';
 import { indexCity } from './cityIndex';
 import { createDayPlanCache } from './dayPlan';
@@ -56,7 +57,12 @@ export function createTransitService(opts: TransitServiceOptions): { schema: Gra
       () => opts.clock.now(),
       (message) => badInput(message),
     ),
-    orders: createOrderStore(opts.db, () => opts.clock.now()),
+    orders: createOrderStore(
+      opts.db,
+      () => opts.clock.now(),
+      (message) => badInput(message),
+    ),
+    attempts: createAttemptLimiter(),
   };
   const schema = buildTransitSchema(rootResolvers(world, stores));
   return {
