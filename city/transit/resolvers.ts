@@ -21,9 +21,9 @@ import { CursorEdge, pagedConnection, type World } from './views';
 /** The widest circle nearStations searches, metres. */
 export const MAX_NEAR_RADIUS = 2000;
 /** Targets one stationEstimates request may name. */
-const MAX_TARGETS = 500;
+export const MAX_TARGETS = 500;
 /** Reminders one mutation may create, change or cancel. */
-const MAX_BATCH = 200;
+export const MAX_BATCH = 200;
 
 function checkBatch(items: readonly unknown[], name: string): void {
   if (items.length > MAX_BATCH) throw badInput(`at most ${MAX_BATCH} ${name} at once`);
@@ -60,9 +60,14 @@ function refuseGuessing(attempts: AttemptLimiter, context: unknown): void {
 
 export function rootResolvers(
   world: World,
-  stores: Stores,
+  storesOrNone: Stores | null,
 ): { Query: Record<string, Resolver>; Mutation: Record<string, Resolver> } {
   const { index } = world;
+  // Stored data lives on the main thread only; execution workers are never handed these fields.
+  const storedData = (): Stores => {
+    if (!storesOrNone) throw new Error('reminders and bookings are served by the main thread');
+    return storesOrNone;
+  };
   const station = (s: Station, lang: unknown) => world.stationView(s, readLang(lang));
 
   const Query: Record<string, Resolver> = {
@@ -137,7 +142,11 @@ export function rootResolvers(
       };
     },
 
-    notifies: (_, { token }) => ({ edges: stores.notifies.list(token as string).map((node) => ({ node })) }),
+    notifies: (_, { token }) => ({
+      edges: storedData()
+        .notifies.list(token as string)
+        .map((node) => ({ node })),
+    }),
 
     fares: (_, { xno, from, to }) => {
       const route = index.route(xno as number);
@@ -176,12 +185,14 @@ export function rootResolvers(
 
   const Mutation: Record<string, Resolver> = {
     createNotify: (_, { infos }) => {
+      const stores = storedData();
       checkBatch(infos as unknown[], 'infos');
       const checked = (infos as NotifyInfoInput[]).map((info, i) => checkNotifyInfo(index, info, `infos[${i}]`));
       return stores.notifies.create(checked).map(withoutToken);
     },
 
     updateNotify: (_, { inputs }, context) => {
+      const stores = storedData();
       const list = (inputs as ({ id: string; info: NotifyInfoInput } | null)[] | null) ?? [];
       checkBatch(list, 'inputs');
       refuseGuessing(stores.attempts, context);
@@ -197,6 +208,7 @@ export function rootResolvers(
     },
 
     cancelNotify: (_, { ids }, context) => {
+      const stores = storedData();
       const list = ids as string[];
       checkBatch(list, 'ids');
       refuseGuessing(stores.attempts, context);
@@ -209,7 +221,7 @@ export function rootResolvers(
       const moment = cityMoment(world.instantOf(info));
       const order = checkOrder(index, input as OrderInput, moment.date, moment.t);
       if (typeof order === 'string') throw badInput(order);
-      stores.orders.place(order, dateKey(moment.date));
+      storedData().orders.place(order, dateKey(moment.date));
       return true;
     },
   };
