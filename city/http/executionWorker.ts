@@ -15,7 +15,7 @@ import {
 
 import { createDocumentCache } from './documentCache';
 import type { PoolJob, WorkerJob, WorkerReply, WorkerStart } from './executionMessages';
-import { createErrorFormatter } from './formatError';
+import { capErrors, createErrorFormatter } from './formatError';
 
 /** Thrown by every resolver once the operation is cancelled or out of time. */
 class OperationStopped extends Error {}
@@ -70,7 +70,7 @@ export function serveExecutions<T>(build: (data: T) => WorkerService): void {
       contextValue: { instant: job.instant },
     });
     if (stopped()) return { kind: 'done', id: job.id, answer: { kind: 'cancelled' } };
-    const errors = result.errors?.map(formatError);
+    const errors = result.errors && capErrors(result.errors).map(formatError);
     if (result.data === undefined || result.data === null) {
       const plain = (errors ?? []).map((error) => ({
         message: error.message,

@@ -4,6 +4,14 @@ import { redactTokens } from './redactTokens';
 
 /** The longest error message a client gets: messages that quote a client's text at length are cut. */
 export const MAX_ERROR_MESSAGE = 300;
+/** Errors one answer lists; a document that fails in every item of a long list gets the first ones and a count. */
+export const MAX_ERRORS = 50;
+
+/** The errors an answer lists: at most MAX_ERRORS, then one that counts the rest. */
+export function capErrors(errors: readonly GraphQLError[]): readonly GraphQLError[] {
+  if (errors.length <= MAX_ERRORS) return errors;
+  return [...errors.slice(0, MAX_ERRORS), new GraphQLError(`${errors.length - MAX_ERRORS} more errors left out.`)];
+}
 
 function clipped(error: GraphQLError): GraphQLError {
   if (error.message.length <= MAX_ERROR_MESSAGE) return error;

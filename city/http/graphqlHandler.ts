@@ -18,7 +18,7 @@ import { depthLimitRule } from './depthLimit';
 import { createDocumentCache } from './documentCache';
 import type { PoolAnswer } from './executionMessages';
 import type { ExecutionPool } from './executionPool';
-import { createErrorFormatter } from './formatError';
+import { capErrors, createErrorFormatter } from './formatError';
 import type { GraphqlLimits } from './limits';
 import { type AnswerBounds, estimateAnswerBytes } from './queryCost';
 import { BodyTooLargeError, readBody } from './readBody';
@@ -203,7 +203,16 @@ export function createGraphqlHandler({
           },
         ];
       }
-      if ('data' in result) return;
+      if ('data' in result) {
+        return [
+          JSON.stringify({ errors: capErrors(result.errors).map(formatError), data: result.data }),
+          {
+            status: 200,
+            statusText: 'OK',
+            headers: { 'content-type': `${mediaType ?? 'application/json'}; charset=utf-8` },
+          },
+        ];
+      }
       // No data at all means the request itself failed (variables that do not
       // fit, a refused query, a time-out). graphql-http answers those with 200;
       // clients that accept graphql-response+json must get a 4xx, and a

@@ -37,6 +37,6 @@ export const DEFAULT_LIMITS: GraphqlLimits = {
   maxDepth: 15,
   maxAliases: 20,
   maxAnswerBytes: 8 * 1024 * 1024,
-  maxMainThreadBytes: 256 * 1024,
+  maxMainThreadBytes: 1024 * 1024,
   timeoutMs: 10_000,
 };

@@ -23,7 +23,7 @@ export interface NotifyStore {
 }
 
 /** Reminders one device may keep. */
-export const MAX_REMINDERS_PER_TOKEN = 200;
+export const MAX_REMINDERS_PER_TOKEN = 50;
 /** Reminders the service keeps in all: with tokens of at most 512 characters, some 50 MB on disk. */
 export const MAX_REMINDERS = 50_000;
 
@@ -59,6 +59,7 @@ export function createNotifyStore(
   db: Database.Database,
   now: () => number,
   fail: (message: string) => Error,
+  quota: { perToken: number; total: number } = { perToken: MAX_REMINDERS_PER_TOKEN, total: MAX_REMINDERS },
 ): NotifyStore {
   db.exec(`
     CREATE TABLE IF NOT EXISTS transit_notifies (
@@ -120,10 +121,10 @@ export function createNotifyStore(
   // a quota is rolled back whole.
   const checkLimits = (tokens: Iterable<string>): void => {
     for (const token of new Set(tokens)) {
-      if ((countByToken.get(token)?.n ?? 0) > MAX_REMINDERS_PER_TOKEN)
-        throw fail(`a device keeps at most ${MAX_REMINDERS_PER_TOKEN} reminders`);
+      if ((countByToken.get(token)?.n ?? 0) > quota.perToken)
+        throw fail(`a device keeps at most ${quota.perToken} reminders`);
     }
-    if ((countAll.get()?.n ?? 0) > MAX_REMINDERS) throw fail('the service keeps no more reminders now');
+    if ((countAll.get()?.n ?? 0) > quota.total) throw fail('the service keeps no more reminders now');
   };
 
   return {
