@@ -71,7 +71,7 @@ function answerHead(raw: Buffer, gzipped: boolean): string {
   return head.subarray(0, 200).toString('utf8');
 }
 
-type Outcome = 'answered' | 'refused' | 'unavailable';
+type Outcome = 'answered' | 'refused' | 'unavailable' | 'failed';
 
 function post(url: string, body: string): Promise<Outcome> {
   const target = new URL(url);
@@ -101,7 +101,8 @@ function post(url: string, body: string): Promise<Outcome> {
         });
       },
     );
-    request.on('error', reject);
+    // A connection the server dropped counts as a failure of that request.
+    request.on('error', () => resolve('failed'));
     request.end(body);
   });
 }
@@ -123,7 +124,7 @@ interface LoadFigures {
 /** Sends requests from concurrent clients for a fixed time; `body` may differ per request. */
 async function load(url: string, pid: number, body: () => string, clients = CONCURRENCY): Promise<LoadFigures> {
   const latencies: number[] = [];
-  const outcomes: Record<Outcome, number> = { answered: 0, refused: 0, unavailable: 0 };
+  const outcomes: Record<Outcome, number> = { answered: 0, refused: 0, unavailable: 0, failed: 0 };
   let peak = residentBytes(pid);
   const sampler = setInterval(() => (peak = Math.max(peak, residentBytes(pid))), 50);
   const end = performance.now() + DURATION_MS;
@@ -190,11 +191,11 @@ const NESTED_DOCUMENT = JSON.stringify({
 });
 
 function figures(name: string, run: LoadFigures): Record<string, string | number> {
-  const { answered, refused, unavailable } = run.outcomes;
+  const { answered, refused, unavailable, failed } = run.outcomes;
   return {
     [`${name} req/s`]: run.requestsPerSecond,
     [`${name} p50/p99 ms`]: `${run.p50Ms} / ${run.p99Ms}`,
-    [`${name} answered/refused/503`]: `${answered} / ${refused} / ${unavailable}`,
+    [`${name} answered/refused/503/dropped`]: `${answered} / ${refused} / ${unavailable} / ${failed}`,
     [`${name} peak server memory MB`]: run.peakMemoryMb,
   };
 }
@@ -215,7 +216,10 @@ export async function benchCityThroughput(): Promise<Record<string, string | num
     const idleMb = Math.round(residentBytes(pid) / 2 ** 20);
     const trivialBody = JSON.stringify({ query: '{ __typename }' });
     const trivial = await load(url, pid, () => trivialBody);
-    const routeDataBody = JSON.stringify({ query: print(QUERY_ROUTE_DATA), variables: { routeId: longest.id, lang: 'zh' } });
+    const routeDataBody = JSON.stringify({
+      query: print(QUERY_ROUTE_DATA),
+      variables: { routeId: longest.id, lang: 'zh' },
+    });
     const routeData = await load(url, pid, () => routeDataBody);
     const nearBody = JSON.stringify({ query: GET_NEAR_STATIONS_QUERY([centre.lat, centre.lon], 500, 'zh') });
     const near = await load(url, pid, () => nearBody);
@@ -232,7 +236,9 @@ export async function benchCityThroughput(): Promise<Record<string, string | num
       'idle server memory MB': idleMb,
       ...figures('trivial query', trivial),
       ...figures(`QUERY_ROUTE_DATA (route ${longest.id}, ${stops} stops)`, routeData),
-      'QUERY_ROUTE_DATA throughput / trivial': Number((routeData.requestsPerSecond / trivial.requestsPerSecond).toFixed(3)),
+      'QUERY_ROUTE_DATA throughput / trivial': Number(
+        (routeData.requestsPerSecond / trivial.requestsPerSecond).toFixed(3),
+      ),
       ...figures('nearStations 500 m', near),
       ...figures('nested routes/stops document (refused)', nested),
       ...figures('heaviest accepted, every request new (63 clients)', heavy),

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import {
@@ -5,6 +6,7 @@ import {
   getOperationAST,
   GraphQLError,
   print,
+  type DocumentNode,
   type ExecutionArgs,
   type ExecutionResult,
   type GraphQLSchema,
@@ -98,12 +100,23 @@ export function createGraphqlHandler({
 }: GraphqlHandlerOptions): (req: IncomingMessage, res: ServerResponse) => Promise<void> {
   const formatError = createErrorFormatter(logError);
   const documents = createDocumentCache();
+  const estimates = createEstimateMemo();
   const answers = answerCache && createAnswerCache(answerCache);
   const offThreadFields = answerCache && new Set([...answerCache.rootFields, ...SCHEMA_FIELDS]);
   const now = answerCache?.now ?? Date.now;
-  // Answers built by a worker, already written as JSON: by result, then by request.
+  // Answers written as JSON bytes (by a worker, or once per shared result): by result, then by request.
   const prepared = new WeakMap<ExecutionResult, { body: Uint8Array; hash: string }>();
   const preparedFor = new WeakMap<IncomingMessage, { body: Uint8Array; hash: string }>();
+
+  const preparedOf = (result: ExecutionResult): { body: Uint8Array; hash: string } => {
+    let ready = prepared.get(result);
+    if (!ready) {
+      const body = Buffer.from(JSON.stringify(result));
+      ready = { body, hash: createHash('sha256').update(body).digest('base64url') };
+      prepared.set(result, ready);
+    }
+    return ready;
+  };
 
   const fromPool = (answer: PoolAnswer): ExecutionResult => {
     switch (answer.kind) {
@@ -126,7 +139,9 @@ export function createGraphqlHandler({
   const execute = async (args: ExecutionArgs): Promise<ExecutionResult> => {
     const operationName = args.operationName ?? undefined;
     const variables = (args.variableValues ?? undefined) as Record<string, unknown> | undefined;
-    const bytes = estimateAnswerBytes(args.schema, bounds, args.document, operationName, variables);
+    const bytes = estimates.of(args.document, operationName, variables, () =>
+      estimateAnswerBytes(args.schema, bounds, args.document, operationName, variables),
+    );
     if (bytes > limits.maxAnswerBytes) {
       return refused(`The answer could take ${bytes} bytes; at most ${limits.maxAnswerBytes} are allowed.`);
     }
@@ -189,13 +204,13 @@ export function createGraphqlHandler({
     onOperation: (req, args, result) => {
       onOperationName?.(req.raw, getOperationAST(args.document, args.operationName)?.name?.value);
       const mediaType = acceptedMediaType(headerText(req.raw.headers.accept));
-      const ready = prepared.get(result);
-      if (ready || !result.errors) {
-        // A clean answer is written once per result without graphql-http's
-        // per-key replacer; a shared answer is written once for all its requests.
-        if (ready) preparedFor.set(req.raw, ready);
+      if (prepared.has(result) || !result.errors) {
+        // A clean answer is written once per result, as bytes with their hash,
+        // without graphql-http's per-key replacer: a shared answer is written
+        // (and hashed for the compression memo) once for all its requests.
+        preparedFor.set(req.raw, preparedOf(result));
         return [
-          ready ? '' : answerText(result),
+          '',
           {
             status: 200,
             statusText: 'OK',
@@ -265,15 +280,35 @@ export function createGraphqlHandler({
   };
 }
 
-const answerTexts = new WeakMap<ExecutionResult, string>();
-
-function answerText(result: ExecutionResult): string {
-  let text = answerTexts.get(result);
-  if (text === undefined) {
-    text = JSON.stringify(result);
-    answerTexts.set(result, text);
-  }
-  return text;
+/**
+ * Answer bounds of the documents clients send again and again, per document
+ * and variables: the same document with the same variables has the same bound.
+ */
+function createEstimateMemo() {
+  const known = new WeakMap<DocumentNode, Map<string, number>>();
+  const MAX_PER_DOCUMENT = 256;
+  const MAX_KEY_LENGTH = 1024;
+  return {
+    of(
+      document: DocumentNode,
+      operationName: string | undefined,
+      variables: Record<string, unknown> | undefined,
+      estimate: () => number,
+    ): number {
+      const key = `${operationName ?? ''}\u0000${variables ? JSON.stringify(variables) : ''}`;
+      // Long variables are measured each time rather than kept.
+      if (key.length > MAX_KEY_LENGTH) return estimate();
+      let byVariables = known.get(document);
+      if (!byVariables) known.set(document, (byVariables = new Map()));
+      let bytes = byVariables.get(key);
+      if (bytes === undefined) {
+        bytes = estimate();
+        if (byVariables.size >= MAX_PER_DOCUMENT) byVariables.clear();
+        byVariables.set(key, bytes);
+      }
+      return bytes;
+    },
+  };
 }
 
 function headerText(value: string | string[] | undefined): string | undefined {

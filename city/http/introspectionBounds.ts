@@ -5,6 +5,8 @@ export interface IntrospectionBounds {
   items(coordinate: string): number | undefined;
   /** Most bytes of an introspection text: the schema's longest description, default value, reason or name. */
   textBytes(coordinate: string): number;
+  /** Characters of the schema's longest type name (any `__typename`). */
+  longestTypeName: number;
 }
 
 const measured = new WeakMap<GraphQLSchema, IntrospectionBounds>();
@@ -88,6 +90,7 @@ export function introspectionBounds(schema: GraphQLSchema): IntrospectionBounds 
     '__Directive.locations': locations,
   };
   const bounds: IntrospectionBounds = {
+    longestTypeName: Math.max(...types.map((type) => type.name.length)),
     items: (coordinate) => sizes[coordinate],
     textBytes: (coordinate) => {
       const field = coordinate.slice(coordinate.indexOf('.') + 1);

@@ -126,7 +126,7 @@ export function estimateAnswerBytes(
   for (const definition of document.definitions) {
     if (definition.kind === Kind.FRAGMENT_DEFINITION) fragments.set(definition.name.value, definition);
   }
-  const longestTypeName = Math.max(...Object.keys(schema.getTypeMap()).map((name) => name.length)) + 2;
+  const longestTypeName = meta.longestTypeName + 2;
 
   const itemsOf = (coordinate: string, args: FieldArguments, via: string | undefined) =>
     coordinate.startsWith('__') ? meta.items(coordinate) : bounds.items(coordinate, args, via);
