@@ -2,10 +2,10 @@
 // before they run (see queryCost.ts) by the most bytes their answer can take,
 // from the service's own counts: no accepted document builds more than
 // `maxAnswerBytes`. The rider app's largest documents stay far below (the
-// nearby stops at 500 m about 0.7 MB, the route screen's QUERY_ROUTE_DATA and
-// a page of 1000 stations about 0.3 MB; the margins are printed by
-// city/appDocumentCosts.test.ts), and the standard introspection query of
-// developer tools passes.
+// nearby stops at 500 m at most 0.7 MB, a page of 1000 stations 0.3 MB, the
+// route screen's QUERY_ROUTE_DATA 0.24 MB; city/appDocumentCosts.test.ts keeps
+// every one at least ten times inside its limit), and the standard
+// introspection query of developer tools passes.
 export interface GraphqlLimits {
   /** Request body, bytes; larger bodies are refused with 413. */
   maxBodyBytes: number;
