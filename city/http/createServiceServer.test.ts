@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import type http from 'node:http';
+import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -298,5 +299,37 @@ describe('plain routes, files and CORS', () => {
     const res = await fetch(`${baseUrl}${url}`);
     expect(res.status).toBe(404);
     expect(await res.text()).not.toContain('outside the served folder');
+  });
+});
+
+describe('slow clients', () => {
+  it.each([
+    ['headers that never end', 'POST /graphql HTTP/1.1\r\nHost: x\r\n'],
+    [
+      'a body that never ends',
+      'POST /graphql HTTP/1.1\r\nHost: x\r\ncontent-type: application/json\r\ncontent-length: 100\r\n\r\n{',
+    ],
+  ])('are cut at the stated limit: %s', async (_case, start) => {
+    const slow = createServiceServer({
+      name: 'slow',
+      schema: service.schema,
+      bounds: TEST_BOUNDS,
+      allowedOrigins: [],
+      timeouts: { headersMs: 200, requestMs: 400, checkEveryMs: 50 },
+    });
+    const url = new URL(await listen(slow, '127.0.0.1', 0));
+    try {
+      const socket = net.connect(Number(url.port), '127.0.0.1');
+      socket.write(start);
+      const closedAfter = await new Promise<number>((resolve) => {
+        const opened = performance.now();
+        socket.on('close', () => resolve(performance.now() - opened));
+        socket.resume();
+      });
+      // Without a checking interval of its own, Node looks only every 30 s.
+      expect(closedAfter).toBeLessThan(2000);
+    } finally {
+      await close(slow);
+    }
   });
 });
