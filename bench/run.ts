@@ -6,7 +6,7 @@ import path from 'node:path';
 import { WEB_EXPORT } from '../e2e/harness';
 
 import { measureBundleSizes, type ScriptSize, total } from './bundleSize';
-import { benchCityThroughput } from './cityThroughput';
+import { benchCityThroughput, CONCURRENCY } from './cityThroughput';
 import { benchEstimateRows } from './estimateRows';
 import { benchHomeSuggestions } from './homeSuggestions';
 import { measureRouteOpening } from './routeOpening';
@@ -63,7 +63,7 @@ async function main() {
   section('Home route suggestions per keystroke (median of 2000 runs)');
   printFigures(await benchHomeSuggestions());
 
-  section('Transit service on loopback, 16 concurrent clients, 5 s per request kind');
+  section(`Transit service on loopback, ${CONCURRENCY} concurrent clients, 5 s per request kind`);
   printFigures(await benchCityThroughput());
 }
 

@@ -1,18 +1,34 @@
 import path from 'node:path';
 
-import { DEFAULT_SEED, readCityConfig } from './config';
+import { DEFAULT_ALLOWED_ORIGINS, DEFAULT_SEED, defaultWorkers, morningOfToday, readCityConfig } from './config';
+
+// 23:30 in the city on 5 March 2025.
+const LATE_EVENING = Date.parse('2025-03-05T23:30:00+08:00');
 
 describe('readCityConfig', () => {
-  it('runs both services on this machine when nothing is set', () => {
-    expect(readCityConfig({}, '/repo')).toEqual({
+  it('runs both services on this machine when nothing is set, the clock at 08:00 today', () => {
+    expect(readCityConfig({}, '/repo', LATE_EVENING)).toEqual({
       seed: DEFAULT_SEED,
       scale: 1,
-      clockStart: undefined,
+      clockStart: Date.parse('2025-03-05T08:00:00+08:00'),
       clockSpeed: 1,
       dataDir: path.resolve('/repo', 'city-data'),
       transit: { host: '127.0.0.1', port: 4100 },
       cms: { host: '127.0.0.1', port: 4200 },
+      allowedOrigins: DEFAULT_ALLOWED_ORIGINS,
+      workers: defaultWorkers(),
     });
+  });
+
+  it.each([
+    ['just after midnight in the city', '2025-03-05T00:10:00+08:00', '2025-03-05T08:00:00+08:00'],
+    ['before midnight UTC but after it in the city', '2025-03-04T17:00:00Z', '2025-03-05T08:00:00+08:00'],
+  ])('starts the clock on the city day %s', (_case, now, start) => {
+    expect(morningOfToday(Date.parse(now))).toBe(Date.parse(start));
+  });
+
+  it('keeps real time when CITY_CLOCK_START is "now"', () => {
+    expect(readCityConfig({ CITY_CLOCK_START: 'now' }, '/repo').clockStart).toBeUndefined();
   });
 
   it('reads every setting from the environment', () => {
@@ -27,6 +43,8 @@ describe('readCityConfig', () => {
         TRANSIT_PORT: '0',
         CMS_HOST: 'localhost',
         CMS_PORT: '8080',
+        CITY_ALLOWED_ORIGINS: 'http://localhost:19006, http://127.0.0.1:19006',
+        CITY_WORKERS: '2',
       },
       '/repo',
     );
@@ -38,11 +56,15 @@ describe('readCityConfig', () => {
       dataDir: path.resolve('/repo', 'tmp/city'),
       transit: { host: '0.0.0.0', port: 0 },
       cms: { host: 'localhost', port: 8080 },
+      allowedOrigins: ['http://localhost:19006', 'http://127.0.0.1:19006'],
+      workers: 2,
     });
   });
 
   it('treats blank settings as unset', () => {
-    expect(readCityConfig({ CITY_SEED: ' ', CMS_PORT: '' }, '/repo')).toEqual(readCityConfig({}, '/repo'));
+    expect(readCityConfig({ CITY_SEED: ' ', CMS_PORT: '' }, '/repo', LATE_EVENING)).toEqual(
+      readCityConfig({}, '/repo', LATE_EVENING),
+    );
   });
 
   it.each([
@@ -54,6 +76,9 @@ describe('readCityConfig', () => {
     ['CITY_CLOCK_START', 'next tuesday'],
     ['TRANSIT_PORT', '65536'],
     ['CMS_PORT', '80.5'],
+    ['CITY_ALLOWED_ORIGINS', 'localhost:8081'],
+    ['CITY_ALLOWED_ORIGINS', 'http://localhost:8081/app'],
+    ['CITY_WORKERS', '0'],
   ])('refuses %s=%s with a message naming it', (name, value) => {
     expect(() => readCityConfig({ [name]: value }, '/repo')).toThrow(name);
   });

@@ -1,9 +1,15 @@
+import os from 'node:os';
 import path from 'node:path';
 
+import { CITY_UTC_OFFSET_MS, cityTimeParts } from './clock';
+
 // Every setting of the city services, read from the environment, with
-// defaults that run both services on this machine.
+// defaults that run both services on this machine. city/README.md lists them.
 
 export const DEFAULT_SEED = 1;
+
+/** The local web app's origins (`npm start`, `expo start --web` on port 8081). */
+export const DEFAULT_ALLOWED_ORIGINS: readonly string[] = ['http://localhost:8081', 'http://127.0.0.1:8081'];
 
 export interface ServiceAddress {
   host: string;
@@ -14,7 +20,7 @@ export interface CityConfig {
   seed: number;
   /** Size of the generated city; 1 is the full city. */
   scale: number;
-  /** City time at start (epoch ms); real time when absent. */
+  /** City time at start (epoch ms); real time when undefined. */
   clockStart: number | undefined;
   /** City seconds per real second. */
   clockSpeed: number;
@@ -22,6 +28,10 @@ export interface CityConfig {
   dataDir: string;
   transit: ServiceAddress;
   cms: ServiceAddress;
+  /** Web origins whose pages may use the services. */
+  allowedOrigins: readonly string[];
+  /** Execution workers of the transit service. */
+  workers: number;
 }
 
 type Env = Readonly<Record<string, string | undefined>>;
@@ -48,23 +58,73 @@ function address(env: Env, hostName: string, portName: string, defaultPort: numb
   };
 }
 
-/** Reads the settings; a setting that is present but unusable stops the start with a message naming it. */
-export function readCityConfig(env: Env = process.env, cwd: string = process.cwd()): CityConfig {
-  const clockStartText = text(env, 'CITY_CLOCK_START');
-  const clockStart = clockStartText === undefined ? undefined : Date.parse(clockStartText);
-  if (clockStart !== undefined && !Number.isFinite(clockStart)) {
+/** Today at 08:00 in the city, when buses of every kind are in service. */
+export function morningOfToday(now: number = Date.now()): number {
+  const { year, month, day } = cityTimeParts(now);
+  return Date.UTC(year, month - 1, day, 8) - CITY_UTC_OFFSET_MS;
+}
+
+function clockStart(env: Env, now: number): number | undefined {
+  const value = text(env, 'CITY_CLOCK_START');
+  if (value === undefined) return morningOfToday(now);
+  if (value === 'now') return undefined;
+  const parsed = Date.parse(value);
+  if (!Number.isFinite(parsed)) {
     throw new Error(
-      `CITY_CLOCK_START must be an ISO date-time such as 2025-03-05T08:00:00+08:00, got "${clockStartText}"`,
+      `CITY_CLOCK_START must be "now" or an ISO date-time such as 2025-03-05T08:00:00+08:00, got "${value}"`,
     );
   }
+  return parsed;
+}
+
+function origins(env: Env): readonly string[] {
+  const value = text(env, 'CITY_ALLOWED_ORIGINS');
+  if (value === undefined) return DEFAULT_ALLOWED_ORIGINS;
+  const list = value
+    .split(',')
+    .map((origin) => origin.trim())
+    .filter((origin) => origin.length > 0);
+  for (const origin of list) {
+    let parsed: URL | null = null;
+    try {
+      parsed = new URL(origin);
+    } catch {
+      parsed = null;
+    }
+    if (!parsed || parsed.origin !== origin.replace(/\/+$/, '')) {
+      throw new Error(`CITY_ALLOWED_ORIGINS must list origins such as http://localhost:8081, got "${origin}"`);
+    }
+  }
+  return list;
+}
+
+/** Workers for heavy queries: one per spare core, at most four. */
+export function defaultWorkers(): number {
+  return Math.max(1, Math.min(4, os.availableParallelism() - 1));
+}
+
+/** Reads the settings; a setting that is present but unusable stops the start with a message naming it. */
+export function readCityConfig(
+  env: Env = process.env,
+  cwd: string = process.cwd(),
+  now: number = Date.now(),
+): CityConfig {
   return {
     seed: number(env, 'CITY_SEED', DEFAULT_SEED, Number.isSafeInteger, 'a whole number'),
     scale: number(env, 'CITY_SCALE', 1, (n) => Number.isFinite(n) && n > 0, 'a positive number'),
-    clockStart,
+    clockStart: clockStart(env, now),
     clockSpeed: number(env, 'CITY_CLOCK_SPEED', 1, (n) => Number.isFinite(n) && n > 0, 'a positive number'),
     dataDir: path.resolve(cwd, text(env, 'CITY_DATA_DIR') ?? 'city-data'),
     transit: address(env, 'TRANSIT_HOST', 'TRANSIT_PORT', 4100),
     cms: address(env, 'CMS_HOST', 'CMS_PORT', 4200),
+    allowedOrigins: origins(env),
+    workers: number(
+      env,
+      'CITY_WORKERS',
+      defaultWorkers(),
+      (n) => Number.isInteger(n) && n >= 1 && n <= 64,
+      'a whole number from 1 to 64',
+    ),
   };
 }
 

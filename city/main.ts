@@ -1,25 +1,37 @@
 // `npm run city`: both city services with the settings of the environment,
 // until SIGINT or SIGTERM.
-import { createClock } from './clock';
+import { CITY_UTC_OFFSET_MS, createClock } from './clock';
 import { readCityConfig } from './config';
 import { startCity } from './start';
 
+/** "2025-03-05 08:00:00 (UTC+8)" */
+function describeCityTime(at: number): string {
+  const local = new Date(at + CITY_UTC_OFFSET_MS).toISOString();
+  return `${local.slice(0, 10)} ${local.slice(11, 19)} (UTC+8)`;
+}
+
 async function main(): Promise<void> {
   const config = readCityConfig();
+  const clock = createClock({ startAt: config.clockStart, speed: config.clockSpeed });
   const city = await startCity({
     seed: config.seed,
     scale: config.scale,
-    clock: createClock({ startAt: config.clockStart, speed: config.clockSpeed }),
+    clock,
     dataDir: config.dataDir,
     transitHost: config.transit.host,
     transitPort: config.transit.port,
     cmsHost: config.cms.host,
     cmsPort: config.cms.port,
+    allowedOrigins: config.allowedOrigins,
+    workers: config.workers,
+    warmWorkers: true,
     log: (line) => console.log(line),
   });
   console.log(`Transit service: ${city.transitUrl}`);
   console.log(`Content service: ${city.cmsUrl}`);
-  console.log(`Seed ${config.seed}, scale ${config.scale}, data in ${config.dataDir}`);
+  console.log(`Seed ${config.seed}, scale ${config.scale}, data in ${config.dataDir}, process ${process.pid}`);
+  console.log(`City time: ${describeCityTime(clock.now())}, ${config.clockSpeed}× real time`);
+  console.log(`Web pages allowed from: ${config.allowedOrigins.join(', ') || 'none'}`);
 
   let stopping = false;
   const shutDown = (signal: string) => {

@@ -111,7 +111,7 @@ describe('startCity', () => {
     ['a document with too deep a query', `mutation Save { ${createNotify('id')} } ${deepQuery}`, 'QUERY_TOO_DEEP'],
     [
       'too costly a query',
-      'query Save { stations(first: 5000) { edges { node { routes { edges { node { id name } } } } } } }',
+      'query Save { routes { edges { node { stations { edges { node { routes { edges { node { stations { edges { node { id } } } } } } } } } } } } }',
       'QUERY_TOO_COSTLY',
     ],
   ])('refuses %s and stores no reminder', async (_case, query, code) => {

@@ -6,13 +6,19 @@ import path from 'node:path';
 import type Database from 'better-sqlite3';
 
 import { createClock, type Clock } from './clock';
-import { DEFAULT_SEED, transitGraphqlUrl } from './config';
-import { createContentService } from './content';
+import { DEFAULT_ALLOWED_ORIGINS, DEFAULT_SEED, defaultWorkers, transitGraphqlUrl } from './config';
+import { CONTENT_LIMITS, createContentService } from './content';
 import { DEFAULT_SCALE, generateCity } from './generate/city';
 import { createServiceServer } from './http/createServiceServer';
+import { createExecutionPool } from './http/executionPool';
+import { DEFAULT_LIMITS, type GraphqlLimits } from './http/limits';
 import { close, listen } from './http/listen';
+import { lockDataFolder } from './storage/dataFolderLock';
 import { openDatabase } from './storage/openDatabase';
 import { createTransitService, TIME_DERIVED_ROOT_FIELDS } from './transit';
+import type { TransitWorkerData } from './transit/executionWorker';
+
+const TRANSIT_WORKER = path.join(__dirname, 'transit', 'executionWorker.ts');
 
 export interface StartCityOptions {
   seed?: number;
@@ -29,6 +35,14 @@ export interface StartCityOptions {
   cmsHost?: string;
   /** Receives the services' request and failure log lines; silent when absent. */
   log?: (line: string) => void;
+  /** Web origins whose pages may use the services; the local web app's (port 8081) when absent. */
+  allowedOrigins?: readonly string[];
+  /** Execution workers of the transit service for heavy queries; one per spare core, at most four, when absent. */
+  workers?: number;
+  /** Starts one execution worker at once rather than at the first heavy query. */
+  warmWorkers?: boolean;
+  /** The transit service's request limits, where they differ from the defaults. */
+  transitLimits?: Partial<GraphqlLimits>;
 }
 
 export interface RunningCity {
@@ -47,6 +61,7 @@ export async function startCity(options: StartCityOptions = {}): Promise<Running
   const scale = options.scale ?? DEFAULT_SCALE;
   const clock = options.clock ?? createClock();
   const host = options.host ?? '127.0.0.1';
+  const allowedOrigins = options.allowedOrigins ?? DEFAULT_ALLOWED_ORIGINS;
   const temporaryDir = options.dataDir ? null : fs.mkdtempSync(path.join(os.tmpdir(), 'city-'));
   const dataDir = options.dataDir ?? (temporaryDir as string);
 
@@ -54,6 +69,14 @@ export async function startCity(options: StartCityOptions = {}): Promise<Running
   // start fails half-way.
   const cleanUps: (() => void | Promise<void>)[] = [];
   if (temporaryDir) cleanUps.push(() => fs.rmSync(temporaryDir, { recursive: true, force: true }));
+  // Taken before anything in the folder is written; a second instance stops here.
+  try {
+    const lock = lockDataFolder(dataDir);
+    cleanUps.push(() => lock.release());
+  } catch (error) {
+    if (temporaryDir) fs.rmSync(temporaryDir, { recursive: true, force: true });
+    throw error;
+  }
   const open = (file: string): Database.Database => {
     const db = openDatabase(path.join(dataDir, file));
     cleanUps.push(() => {
@@ -77,6 +100,16 @@ export async function startCity(options: StartCityOptions = {}): Promise<Running
   try {
     const transit = createTransitService({ seed, scale, clock, db: open('transit.sqlite') });
     cleanUps.push(() => transit.close());
+    const transitLimits = { ...DEFAULT_LIMITS, ...options.transitLimits };
+    const pool = createExecutionPool<TransitWorkerData>({
+      module: TRANSIT_WORKER,
+      data: { seed, scale },
+      size: options.workers ?? defaultWorkers(),
+      timeoutMs: transitLimits.timeoutMs,
+      log: options.log && ((line) => options.log?.(`transit worker ${line}`)),
+    });
+    cleanUps.push(() => pool.close());
+    if (options.warmWorkers) pool.warm();
     const content = createContentService({
       seed,
       clock,
@@ -89,8 +122,12 @@ export async function startCity(options: StartCityOptions = {}): Promise<Running
       createServiceServer({
         name: 'transit',
         schema: transit.schema,
+        bounds: transit.bounds(),
+        limits: transitLimits,
+        allowedOrigins,
         log: options.log,
         answerCache: { now: () => clock.now(), rootFields: TIME_DERIVED_ROOT_FIELDS },
+        pool,
       }),
       options.transitHost ?? host,
       options.transitPort ?? 0,
@@ -99,6 +136,9 @@ export async function startCity(options: StartCityOptions = {}): Promise<Running
       createServiceServer({
         name: 'content',
         schema: content.schema,
+        bounds: content.bounds,
+        limits: CONTENT_LIMITS,
+        allowedOrigins,
         routes: content.routes,
         staticFolder: content.staticFolder,
         log: options.log,

@@ -44,8 +44,16 @@ export interface OpenAppOptions {
 }
 
 export async function openApp(options: OpenAppOptions = {}): Promise<AppSession> {
-  const city = await startCity({ seed: 1, clock: { now: fixedPace(options.cityTime ?? CITY_TIME) } });
   const web = await serveWebApp(WEB_EXPORT);
+  // The app's pages come from the static server: that is the origin the city must let in.
+  const city = await startCity({
+    seed: 1,
+    clock: { now: fixedPace(options.cityTime ?? CITY_TIME) },
+    allowedOrigins: [new URL(web.url).origin],
+  }).catch(async (error: unknown) => {
+    await web.close();
+    throw error;
+  });
   let browser: Browser | undefined;
   try {
     browser = await launchBrowser();

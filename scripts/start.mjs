@@ -32,7 +32,10 @@ function stop(code = 0) {
 process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
 
-run('city services', bin('tsx'), ['city/main.ts']);
+// The city lets in pages of the web app's own origin, wherever WEB_PORT puts it.
+run('city services', bin('tsx'), ['city/main.ts'], {
+  CITY_ALLOWED_ORIGINS: process.env.CITY_ALLOWED_ORIGINS ?? `http://localhost:${webPort},http://127.0.0.1:${webPort}`,
+});
 run('web app', bin('expo'), ['start', '--web', '--port', webPort], { CI: process.env.CI ?? '1', BROWSER: 'none' });
 
 const appUrl = `http://localhost:${webPort}`;

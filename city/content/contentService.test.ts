@@ -15,7 +15,7 @@ import type { Content } from './contentTypes';
 import { generateContent } from './generateContent';
 import { USAGE_COUNTERS } from './usageCounters';
 
-import { createContentService } from './index';
+import { CONTENT_LIMITS, createContentService } from './index';
 
 jest.setTimeout(30_000);
 
@@ -35,6 +35,9 @@ async function startContent(dataDir: string, clock: { now(): number }, seed = SE
   const server = createServiceServer({
     name: 'content',
     schema: service.schema,
+    bounds: service.bounds,
+    limits: CONTENT_LIMITS,
+    allowedOrigins: [],
     routes: service.routes,
     staticFolder: service.staticFolder,
   });

@@ -1,5 +1,7 @@
 import type Database from 'better-sqlite3';
 
+import { writeTransaction } from '../storage/writeTransaction';
+
 import type {
   BarrierFreeTimeTable,
   Blog,
@@ -171,7 +173,7 @@ export function createContentStore(db: Database.Database): ContentStore {
      WHERE (@xno IS NULL OR xno = @xno) ORDER BY covid_prevention_time_tables.id`,
   );
 
-  const replace = db.transaction((content: Content, generation: Generation) => {
+  const replace = writeTransaction(db, (content: Content, generation: Generation) => {
     for (const table of CONTENT_TABLES) db.prepare(`DELETE FROM ${table}`).run();
     for (const { bytes: _bytes, ...file } of content.files) insertFile.run(file);
     for (const { fileIds, ...blog } of content.blogs) {

@@ -5,14 +5,28 @@ import type { Clock } from '../clock';
 import { hashText } from '../generate/prng';
 import type { City } from '../generate/types';
 import type { PlainRoute } from '../http/createServiceServer';
+import type { GraphqlLimits } from '../http/limits';
+import type { AnswerBounds } from '../http/queryCost';
 import type { StaticFolder } from '../http/staticFiles';
 
+import { contentAnswerBounds } from './answerBounds';
 import { writeMissingFiles } from './contentFiles';
 import { createContentSchema } from './contentSchema';
 import { createContentStore } from './contentStore';
 import { UPLOADS_PATH } from './fileShelf';
 import { generateContent } from './generateContent';
 import { createUsageCounters, usageCounterRoutes } from './usageCounters';
+
+/**
+ * The content service runs every operation on its main thread: its whole
+ * content is a few hundred kilobytes, so the largest answer (about 1.2 MB, the
+ * standard introspection query; the app's documents at most 40 kB) takes
+ * milliseconds to build.
+ */
+export const CONTENT_LIMITS: Partial<GraphqlLimits> = {
+  maxAnswerBytes: 2 * 1024 * 1024,
+  maxMainThreadBytes: 2 * 1024 * 1024,
+};
 
 /** Raise when generated content changes shape, so that kept content is made anew. */
 const CONTENT_VERSION = 1;
@@ -29,6 +43,8 @@ export interface ContentServiceOptions {
 
 export interface ContentService {
   schema: GraphQLSchema;
+  /** How long the answers' lists and texts can be, measured on the stored content. */
+  bounds: AnswerBounds;
   /** The usage-counter routes beside GraphQL. */
   routes: PlainRoute[];
   staticFolder: StaticFolder;
@@ -60,6 +76,7 @@ export function createContentService({ seed, clock, db, uploadsDir, city }: Cont
   const counters = createUsageCounters(db, clock, seed);
   return {
     schema: createContentSchema(store),
+    bounds: contentAnswerBounds(store),
     routes: usageCounterRoutes(counters),
     staticFolder: { urlPrefix: UPLOADS_PATH, dir: uploadsDir },
   };

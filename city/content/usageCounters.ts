@@ -3,6 +3,7 @@ import type Database from 'better-sqlite3';
 import { cityTimeParts, type Clock } from '../clock';
 import { createRandom } from '../generate/prng';
 import type { PlainRoute } from '../http/createServiceServer';
+import { writeTransaction } from '../storage/writeTransaction';
 
 // The app's two usage counters. Each request of a counter's route is one use:
 // it adds one to the current city month and answers every month's record.
@@ -49,7 +50,7 @@ export function createUsageCounters(db: Database.Database, clock: Clock, seed: n
   const countRows = db.prepare<[], { rows: number }>('SELECT COUNT(*) AS rows FROM usage_counts');
 
   // A counter that has just been set up already has the city's earlier months.
-  db.transaction(() => {
+  writeTransaction(db, () => {
     if (countRows.get()?.rows) return;
     const { year, month } = cityTimeParts(clock.now());
     for (const counter of Object.keys(USAGE_COUNTERS) as UsageCounter[]) {
@@ -62,7 +63,7 @@ export function createUsageCounters(db: Database.Database, clock: Clock, seed: n
     }
   })();
 
-  const addOne = db.transaction((counter: UsageCounter) => {
+  const addOne = writeTransaction(db, (counter: UsageCounter) => {
     const { year, month } = cityTimeParts(clock.now());
     increment.run(counter, year, month);
     return selectAll.all(counter);

@@ -1,19 +1,46 @@
-import type { ServerResponse } from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 
-// The rider app runs in browsers from its own origin. The services use no
-// cookies or other credentials, so any origin may read their answers.
-export const CORS_HEADERS = {
-  'access-control-allow-origin': '*',
+// Browsers may use the services only from the rider app's own web origins. A
+// request that names another origin is refused before it does anything: a
+// page elsewhere must not post reminders or bookings to a service on the
+// rider's machine, even without reading the answer. Requests without an
+// origin (the phone apps, tools, same-origin GETs) are served.
+
+const PREFLIGHT_HEADERS = {
   'access-control-allow-methods': 'GET, POST, OPTIONS',
   'access-control-allow-headers': 'content-type, accept',
   'access-control-max-age': '600',
 } as const;
 
-export function setCorsHeaders(res: ServerResponse): void {
-  res.setHeader('access-control-allow-origin', CORS_HEADERS['access-control-allow-origin']);
+export interface CorsPolicy {
+  /** Whether the request may be served. */
+  admits(req: IncomingMessage): boolean;
+  /** Lets the app's pages read the answer. */
+  setHeaders(req: IncomingMessage, res: ServerResponse): void;
+  /** Answers a CORS preflight request: 204 for the app's origins, 403 for others. */
+  answerPreflight(req: IncomingMessage, res: ServerResponse): void;
 }
 
-/** Answers a CORS preflight request. */
-export function answerPreflight(res: ServerResponse): void {
-  res.writeHead(204, { ...CORS_HEADERS, 'content-length': '0' }).end();
+export function createCorsPolicy(allowedOrigins: readonly string[]): CorsPolicy {
+  const allowed = new Set(allowedOrigins.map((origin) => origin.replace(/\/+$/, '')));
+  const originOf = (req: IncomingMessage) => req.headers.origin;
+  return {
+    admits: (req) => {
+      const origin = originOf(req);
+      return origin === undefined || allowed.has(origin);
+    },
+    setHeaders: (req, res) => {
+      res.setHeader('vary', 'origin');
+      const origin = originOf(req);
+      if (origin !== undefined && allowed.has(origin)) res.setHeader('access-control-allow-origin', origin);
+    },
+    answerPreflight: (req, res) => {
+      const origin = originOf(req);
+      if (origin !== undefined && allowed.has(origin)) {
+        res.writeHead(204, { ...PREFLIGHT_HEADERS, 'content-length': '0' }).end();
+      } else {
+        res.writeHead(403, { 'content-length': '0' }).end();
+      }
+    },
+  };
 }

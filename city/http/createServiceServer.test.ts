@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import type http from 'node:http';
+import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -7,9 +8,10 @@ import { serverAudits } from 'graphql-http';
 
 import { createServiceServer } from './createServiceServer';
 import { close, listen } from './listen';
-import { createTestService, type TestService } from './testService.fixture';
+import { createTestService, TEST_BOUNDS, type TestService } from './testService.fixture';
 
 const GRAPHQL_RESPONSE = 'application/graphql-response+json';
+const APP_ORIGIN = 'http://app.example';
 
 let service: TestService;
 let server: http.Server;
@@ -30,9 +32,19 @@ beforeAll(async () => {
   server = createServiceServer({
     name: 'test',
     schema: service.schema,
+    bounds: TEST_BOUNDS,
+    allowedOrigins: [APP_ORIGIN],
     routes: [{ method: 'GET', path: '/ping', handle: () => ({ status: 200, body: { ok: true } }) }],
     staticFolder: { urlPrefix: '/files', dir: path.join(uploadsDir, 'files') },
-    limits: { maxBodyBytes: 4096, maxDocumentBytes: 2048, maxDepth: 9, maxAliases: 3, maxCost: 500, timeoutMs: 200 },
+    limits: {
+      maxBodyBytes: 4096,
+      maxDocumentBytes: 2048,
+      maxDepth: 9,
+      maxAliases: 3,
+      maxAnswerBytes: 4000,
+      maxMainThreadBytes: 4000,
+      timeoutMs: 200,
+    },
     log: (line) => logLines.push(line),
   });
   baseUrl = await listen(server, '127.0.0.1', 0);
@@ -217,26 +229,44 @@ describe('logging', () => {
 });
 
 describe('plain routes, files and CORS', () => {
-  it('answers a browser preflight', async () => {
-    const res = await fetch(`${baseUrl}/graphql`, {
+  const preflight = (origin: string) =>
+    fetch(`${baseUrl}/graphql`, {
       method: 'OPTIONS',
-      headers: {
-        origin: 'http://app.example',
-        'access-control-request-method': 'POST',
-        'access-control-request-headers': 'content-type',
-      },
+      headers: { origin, 'access-control-request-method': 'POST', 'access-control-request-headers': 'content-type' },
     });
+
+  it('answers a browser preflight from the app', async () => {
+    const res = await preflight(APP_ORIGIN);
     expect(res.status).toBe(204);
-    expect(res.headers.get('access-control-allow-origin')).toBe('*');
     expect(res.headers.get('access-control-allow-methods')).toBe('GET, POST, OPTIONS');
     expect(res.headers.get('access-control-allow-headers')).toContain('content-type');
   });
 
   it.each([['/graphql?query=%7Bhello%7D'], ['/ping'], ['/files/map.png'], ['/nowhere']])(
-    'lets browsers read the answer of %s',
+    'lets the app read the answer of %s, and tools without an origin',
     async (url) => {
-      const res = await fetch(`${baseUrl}${url}`);
-      expect(res.headers.get('access-control-allow-origin')).toBe('*');
+      const fromApp = await fetch(`${baseUrl}${url}`, { headers: { origin: APP_ORIGIN } });
+      expect(fromApp.headers.get('access-control-allow-origin')).toBe(APP_ORIGIN);
+      expect(fromApp.headers.get('vary')).toContain('origin');
+      const fromTool = await fetch(`${baseUrl}${url}`);
+      expect(fromTool.status).not.toBe(403);
+      expect(fromTool.headers.get('access-control-allow-origin')).toBeNull();
+    },
+  );
+
+  it.each([['http://elsewhere.example'], ['null'], [`${APP_ORIGIN}:8080`]])(
+    'refuses pages of %s before doing anything',
+    async (origin) => {
+      expect((await preflight(origin)).status).toBe(403);
+      const res = await fetch(`${baseUrl}/graphql`, {
+        method: 'POST',
+        headers: { origin, 'content-type': 'text/plain' },
+        body: JSON.stringify({ query: 'mutation { addNote(input: { token: "t", text: "x" }) { id } }' }),
+      });
+      expect(res.status).toBe(403);
+      expect(res.headers.get('access-control-allow-origin')).toBeNull();
+      expect((await fetch(`${baseUrl}/ping`, { headers: { origin } })).status).toBe(403);
+      expect(service.notes).toEqual([]);
     },
   );
 
@@ -269,5 +299,37 @@ describe('plain routes, files and CORS', () => {
     const res = await fetch(`${baseUrl}${url}`);
     expect(res.status).toBe(404);
     expect(await res.text()).not.toContain('outside the served folder');
+  });
+});
+
+describe('slow clients', () => {
+  it.each([
+    ['headers that never end', 'POST /graphql HTTP/1.1\r\nHost: x\r\n'],
+    [
+      'a body that never ends',
+      'POST /graphql HTTP/1.1\r\nHost: x\r\ncontent-type: application/json\r\ncontent-length: 100\r\n\r\n{',
+    ],
+  ])('are cut at the stated limit: %s', async (_case, start) => {
+    const slow = createServiceServer({
+      name: 'slow',
+      schema: service.schema,
+      bounds: TEST_BOUNDS,
+      allowedOrigins: [],
+      timeouts: { headersMs: 200, requestMs: 400, checkEveryMs: 50 },
+    });
+    const url = new URL(await listen(slow, '127.0.0.1', 0));
+    try {
+      const socket = net.connect(Number(url.port), '127.0.0.1');
+      socket.write(start);
+      const closedAfter = await new Promise<number>((resolve) => {
+        const opened = performance.now();
+        socket.on('close', () => resolve(performance.now() - opened));
+        socket.resume();
+      });
+      // Without a checking interval of its own, Node looks only every 30 s.
+      expect(closedAfter).toBeLessThan(2000);
+    } finally {
+      await close(slow);
+    }
   });
 });

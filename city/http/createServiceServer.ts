@@ -3,9 +3,11 @@ import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { GraphQLSchema } from 'graphql';
 
 import type { AnswerCacheOptions } from './answerCache';
-import { answerPreflight, setCorsHeaders } from './cors';
+import { createCorsPolicy } from './cors';
+import type { ExecutionPool } from './executionPool';
 import { createGraphqlHandler } from './graphqlHandler';
 import { DEFAULT_LIMITS, type GraphqlLimits } from './limits';
+import type { AnswerBounds } from './queryCost';
 import { redactTokens } from './redactTokens';
 import { resolveStaticFile, sendStaticFile, type StaticFolder } from './staticFiles';
 
@@ -25,6 +27,10 @@ export interface ServiceServerOptions {
   /** Names the service in log lines. */
   name: string;
   schema: GraphQLSchema;
+  /** How long the service's lists and texts can be (see queryCost.ts). */
+  bounds: AnswerBounds;
+  /** Web origins whose pages may use the service. */
+  allowedOrigins: readonly string[];
   graphqlPath?: string;
   routes?: readonly PlainRoute[];
   staticFolder?: StaticFolder;
@@ -33,13 +39,31 @@ export interface ServiceServerOptions {
   log?: (line: string) => void;
   /** Shares the answers of time-derived queries within each second. */
   answerCache?: AnswerCacheOptions;
+  /** Runs heavy time-derived queries off the main thread. */
+  pool?: ExecutionPool;
+  /** Time limits of the connections; the defaults when absent. */
+  timeouts?: Partial<ConnectionTimeouts>;
+}
+
+export interface ConnectionTimeouts {
+  /** The request's headers must have arrived within this. */
+  headersMs: number;
+  /** The whole request must have arrived within this. */
+  requestMs: number;
+  keepAliveMs: number;
+  /** How often the server looks for connections past their limits. */
+  checkEveryMs: number;
 }
 
 // Slow or idle clients must not hold connections: headers within 10 s, the
-// whole request within 30 s.
-const HEADERS_TIMEOUT_MS = 10_000;
-const REQUEST_TIMEOUT_MS = 30_000;
-const KEEP_ALIVE_TIMEOUT_MS = 5_000;
+// whole request within 30 s, checked every second (Node checks every 30 s
+// unless told otherwise, which let slow clients stay up to 30 s longer).
+export const DEFAULT_TIMEOUTS: ConnectionTimeouts = {
+  headersMs: 10_000,
+  requestMs: 30_000,
+  keepAliveMs: 5_000,
+  checkEveryMs: 1_000,
+};
 
 function sendJson(res: ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}): void {
   const text = JSON.stringify(body);
@@ -65,20 +89,28 @@ function printable(text: string): string {
 export function createServiceServer({
   name,
   schema,
+  bounds,
+  allowedOrigins,
   graphqlPath = '/graphql',
   routes = [],
   staticFolder,
   limits,
   log,
   answerCache,
+  pool,
+  timeouts,
 }: ServiceServerOptions): http.Server {
+  const cors = createCorsPolicy(allowedOrigins);
+  const connection = { ...DEFAULT_TIMEOUTS, ...timeouts };
   const operationNames = new WeakMap<IncomingMessage, string>();
   const logError = (message: string) => log?.(`${name} error ${message}`);
   const graphql = createGraphqlHandler({
     schema,
     limits: { ...DEFAULT_LIMITS, ...limits },
+    bounds,
     logError,
     answerCache,
+    pool,
     onOperationName: (req, operationName) => {
       if (operationName) operationNames.set(req, operationName);
     },
@@ -86,7 +118,11 @@ export function createServiceServer({
 
   const route = async (req: IncomingMessage, res: ServerResponse, pathname: string): Promise<void> => {
     if (req.method === 'OPTIONS') {
-      answerPreflight(res);
+      cors.answerPreflight(req, res);
+      return;
+    }
+    if (!cors.admits(req)) {
+      sendJson(res, 403, { error: 'Forbidden: this origin may not use the service' });
       return;
     }
     if (pathname === graphqlPath) {
@@ -121,9 +157,10 @@ export function createServiceServer({
 
   return http.createServer(
     {
-      headersTimeout: HEADERS_TIMEOUT_MS,
-      requestTimeout: REQUEST_TIMEOUT_MS,
-      keepAliveTimeout: KEEP_ALIVE_TIMEOUT_MS,
+      headersTimeout: connection.headersMs,
+      requestTimeout: connection.requestMs,
+      keepAliveTimeout: connection.keepAliveMs,
+      connectionsCheckingInterval: connection.checkEveryMs,
       // Answers go out at once: with Nagle's algorithm a reply written in two
       // parts waits for the client's delayed acknowledgement (about 40 ms).
       noDelay: true,
@@ -140,7 +177,7 @@ export function createServiceServer({
         );
       });
       res.setHeader('x-content-type-options', 'nosniff');
-      setCorsHeaders(res);
+      cors.setHeaders(req, res);
       try {
         pathname = new URL(req.url ?? '/', 'http://service.invalid').pathname;
       } catch {

@@ -1,22 +1,28 @@
+import { createHash } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import {
   execute as graphqlExecute,
   getOperationAST,
   GraphQLError,
+  print,
+  type DocumentNode,
   type ExecutionArgs,
   type ExecutionResult,
   type GraphQLSchema,
 } from 'graphql';
-import { createHandler, parseRequestParams, type FormatError, type Response } from 'graphql-http';
+import { createHandler, parseRequestParams, type Response } from 'graphql-http';
 
 import { acceptedMediaType } from './acceptedMediaType';
 import { aliasLimitRule } from './aliasLimit';
-import { type AnswerCacheOptions, createAnswerCache } from './answerCache';
+import { type AnswerCacheOptions, createAnswerCache, readsOnly } from './answerCache';
 import { depthLimitRule } from './depthLimit';
 import { createDocumentCache } from './documentCache';
+import type { PoolAnswer } from './executionMessages';
+import type { ExecutionPool } from './executionPool';
+import { capErrors, createErrorFormatter } from './formatError';
 import type { GraphqlLimits } from './limits';
-import { estimateCost } from './queryCost';
+import { type AnswerBounds, estimateAnswerBytes } from './queryCost';
 import { BodyTooLargeError, readBody } from './readBody';
 import { redactTokens } from './redactTokens';
 import { hasErrorCode, requestError } from './requestErrors';
@@ -25,15 +31,31 @@ import { sendCompressed } from './sendCompressed';
 export interface GraphqlHandlerOptions {
   schema: GraphQLSchema;
   limits: GraphqlLimits;
+  /** How long the service's lists and texts can be: what the cost of a document is worked out from. */
+  bounds: AnswerBounds;
   /** Receives each unexpected failure, push tokens already redacted. */
   logError(message: string): void;
   /** Told the name of every operation that reached execution (undefined when anonymous). */
   onOperationName?(req: IncomingMessage, name: string | undefined): void;
   /** Shares the answers of time-derived queries within each second; no sharing when absent. */
   answerCache?: AnswerCacheOptions;
+  /** Runs heavy time-derived queries (those of `answerCache.rootFields`) off the main thread. */
+  pool?: ExecutionPool;
 }
 
+/** What the resolvers of an operation learn about its request. */
+export type OperationContext = {
+  /** The client's address. */
+  client: string;
+  /** Aborted when the client has gone before its answer. */
+  signal: AbortSignal;
+};
+
+type RequestContext = OperationContext & { res: ServerResponse };
+
 const JSON_TYPE = 'application/json; charset=utf-8';
+/** Root fields answered from the schema alone: as free to run off the main thread as the city's data. */
+const SCHEMA_FIELDS = ['__schema', '__type', '__typename'];
 
 function errorResponse(
   status: number,
@@ -47,69 +69,112 @@ function errorResponse(
   ];
 }
 
+function timeoutResult(timeoutMs: number): ExecutionResult {
+  return { errors: [requestError('TIMEOUT', `The operation did not finish within ${timeoutMs} ms.`)] };
+}
+
 function withTimeout(result: ReturnType<typeof graphqlExecute>, timeoutMs: number): Promise<ExecutionResult> {
   let timer: NodeJS.Timeout | undefined;
   const timeout = new Promise<ExecutionResult>((resolve) => {
-    timer = setTimeout(
-      () => resolve({ errors: [requestError('TIMEOUT', `The operation did not finish within ${timeoutMs} ms.`)] }),
-      timeoutMs,
-    );
+    timer = setTimeout(() => resolve(timeoutResult(timeoutMs)), timeoutMs);
   });
   return Promise.race([Promise.resolve(result), timeout]).finally(() => clearTimeout(timer));
 }
 
+const refused = (message: string): ExecutionResult => ({ errors: [requestError('QUERY_TOO_COSTLY', message)] });
+
 /**
  * The GraphQL-over-HTTP endpoint of a service: graphql-http's handler with the
- * service's limits on body, document, depth, aliases, cost and time, and with
- * unexpected failures hidden from clients.
+ * service's limits on body, document, depth, aliases, answer size and time,
+ * heavy operations on the worker pool, and unexpected failures hidden from
+ * clients.
  */
 export function createGraphqlHandler({
   schema,
   limits,
+  bounds,
   logError,
   onOperationName,
   answerCache,
+  pool,
 }: GraphqlHandlerOptions): (req: IncomingMessage, res: ServerResponse) => Promise<void> {
-  // Messages of GraphQL errors and of plain errors that resolvers throw on
-  // purpose reach the client; anything else (database faults, type errors) is
-  // logged and answered with a neutral message.
-  const formatError: FormatError = (error) => {
-    if (!(error instanceof GraphQLError)) return error;
-    const original = error.originalError;
-    if (!original || original instanceof GraphQLError || original.constructor === Error) return error;
-    logError(redactTokens(`${error.path?.join('.') ?? 'request'}: ${original.stack ?? original.message}`));
-    return new GraphQLError('Internal server error.', {
-      nodes: error.nodes,
-      path: error.path,
-      extensions: { code: 'INTERNAL_SERVER_ERROR' },
-    });
+  const formatError = createErrorFormatter(logError);
+  const documents = createDocumentCache();
+  const estimates = createEstimateMemo();
+  const answers = answerCache && createAnswerCache(answerCache);
+  const offThreadFields = answerCache && new Set([...answerCache.rootFields, ...SCHEMA_FIELDS]);
+  const now = answerCache?.now ?? Date.now;
+  // Answers written as JSON bytes (by a worker, or once per shared result): by result, then by request.
+  const prepared = new WeakMap<ExecutionResult, { body: Uint8Array; hash: string }>();
+  const preparedFor = new WeakMap<IncomingMessage, { body: Uint8Array; hash: string }>();
+
+  const preparedOf = (result: ExecutionResult): { body: Uint8Array; hash: string } => {
+    let ready = prepared.get(result);
+    if (!ready) {
+      const body = Buffer.from(JSON.stringify(result));
+      ready = { body, hash: createHash('sha256').update(body).digest('base64url') };
+      prepared.set(result, ready);
+    }
+    return ready;
   };
 
-  const documents = createDocumentCache();
-  const answers = answerCache && createAnswerCache(answerCache);
+  const fromPool = (answer: PoolAnswer): ExecutionResult => {
+    switch (answer.kind) {
+      case 'answer': {
+        const result: ExecutionResult = {};
+        prepared.set(result, answer);
+        return result;
+      }
+      case 'failed':
+        return {
+          errors: answer.errors.map((error) => new GraphQLError(error.message, { extensions: error.extensions })),
+        };
+      case 'busy':
+        return { errors: [requestError('SERVICE_BUSY', 'The service is busy; try again shortly.')] };
+      default:
+        return timeoutResult(limits.timeoutMs);
+    }
+  };
 
   const execute = async (args: ExecutionArgs): Promise<ExecutionResult> => {
-    const cost = estimateCost(args.schema, args.document, args.operationName, args.variableValues);
-    if (cost > limits.maxCost) {
-      return {
-        errors: [
-          requestError(
-            'QUERY_TOO_COSTLY',
-            `The query's estimated cost is ${cost}; at most ${limits.maxCost} is allowed.`,
-          ),
-        ],
-      };
+    const operationName = args.operationName ?? undefined;
+    const variables = (args.variableValues ?? undefined) as Record<string, unknown> | undefined;
+    const bytes = estimates.of(args.document, operationName, variables, () =>
+      estimateAnswerBytes(args.schema, bounds, args.document, operationName, variables),
+    );
+    if (bytes > limits.maxAnswerBytes) {
+      return refused(`The answer could take ${bytes} bytes; at most ${limits.maxAnswerBytes} are allowed.`);
     }
-    const run = () => withTimeout(graphqlExecute(args), limits.timeoutMs);
-    return answers
-      ? answers.answer(args.document, args.operationName ?? undefined, args.variableValues ?? undefined, run)
-      : run();
+    const offThread = bytes > limits.maxMainThreadBytes;
+    const workers = pool && offThreadFields && readsOnly(args.document, operationName, offThreadFields) ? pool : null;
+    if (offThread && !workers) {
+      return refused(
+        `The answer could take ${bytes} bytes; at most ${limits.maxMainThreadBytes} are allowed for this operation.`,
+      );
+    }
+    const { signal } = args.contextValue as OperationContext;
+    const run = (stop: AbortSignal): Promise<ExecutionResult> =>
+      offThread && workers
+        ? workers
+            .run(
+              {
+                source: args.document.loc?.source.body ?? print(args.document),
+                operationName,
+                variables,
+                instant: now(),
+              },
+              stop,
+            )
+            .then(fromPool)
+        : withTimeout(graphqlExecute(args), limits.timeoutMs);
+    return answers ? answers.answer(args.document, operationName, variables, signal, run) : run(signal);
   };
 
-  const handle = createHandler<IncomingMessage, { res: ServerResponse }>({
+  const handle = createHandler<IncomingMessage, RequestContext, OperationContext>({
     schema,
     formatError,
     execute,
+    context: (req) => ({ client: req.context.client, signal: req.context.signal }),
     parse: (source, options) =>
       documents.parse(typeof source === 'string' ? source : source.body, { ...options, maxTokens: limits.maxTokens }),
     validate: documents.validate,
@@ -138,29 +203,45 @@ export function createGraphqlHandler({
     },
     onOperation: (req, args, result) => {
       onOperationName?.(req.raw, getOperationAST(args.document, args.operationName)?.name?.value);
-      if (!result.errors) {
-        // A clean answer is written once per result without graphql-http's
-        // per-key replacer; a shared answer is written once for all its requests.
-        const mediaType = acceptedMediaType(headerText(req.raw.headers.accept)) ?? 'application/json';
+      const mediaType = acceptedMediaType(headerText(req.raw.headers.accept));
+      if (prepared.has(result) || !result.errors) {
+        // A clean answer is written once per result, as bytes with their hash,
+        // without graphql-http's per-key replacer: a shared answer is written
+        // (and hashed for the compression memo) once for all its requests.
+        preparedFor.set(req.raw, preparedOf(result));
         return [
-          answerText(result),
-          { status: 200, statusText: 'OK', headers: { 'content-type': `${mediaType}; charset=utf-8` } },
+          '',
+          {
+            status: 200,
+            statusText: 'OK',
+            headers: { 'content-type': `${mediaType ?? 'application/json'}; charset=utf-8` },
+          },
         ];
       }
-      if ('data' in result) return;
+      if ('data' in result) {
+        return [
+          JSON.stringify({ errors: capErrors(result.errors).map(formatError), data: result.data }),
+          {
+            status: 200,
+            statusText: 'OK',
+            headers: { 'content-type': `${mediaType ?? 'application/json'}; charset=utf-8` },
+          },
+        ];
+      }
       // No data at all means the request itself failed (variables that do not
       // fit, a refused query, a time-out). graphql-http answers those with 200;
       // clients that accept graphql-response+json must get a 4xx, and a
-      // time-out is the service's failure, 503 for everyone.
-      const timedOut = result.errors.some((error) => hasErrorCode(error, 'TIMEOUT'));
-      const mediaType = acceptedMediaType(headerText(req.raw.headers.accept));
-      if (!timedOut && mediaType !== 'application/graphql-response+json') return;
+      // time-out or a full queue is the service's failure, 503 for everyone.
+      const unavailable = result.errors.some(
+        (error) => hasErrorCode(error, 'TIMEOUT') || hasErrorCode(error, 'SERVICE_BUSY'),
+      );
+      if (!unavailable && mediaType !== 'application/graphql-response+json') return;
       const body = JSON.stringify({ errors: result.errors.map(formatError) });
       return [
         body,
         {
-          status: timedOut ? 503 : 400,
-          statusText: timedOut ? 'Service Unavailable' : 'Bad Request',
+          status: unavailable ? 503 : 400,
+          statusText: unavailable ? 'Service Unavailable' : 'Bad Request',
           headers: { 'content-type': `${mediaType ?? 'application/json'}; charset=utf-8` },
         },
       ];
@@ -168,6 +249,10 @@ export function createGraphqlHandler({
   });
 
   return async (req, res) => {
+    const gone = new AbortController();
+    res.once('close', () => {
+      if (!res.writableFinished) gone.abort();
+    });
     try {
       const [body, init] = await handle({
         url: req.url ?? '/',
@@ -175,9 +260,19 @@ export function createGraphqlHandler({
         headers: req.headers,
         body: () => readBody(req, limits.maxBodyBytes),
         raw: req,
-        context: { res },
+        context: { res, signal: gone.signal, client: req.socket.remoteAddress ?? 'unknown' },
       });
-      sendCompressed(req, res, init.status, init.statusText, init.headers ?? {}, body);
+      if (res.destroyed) return;
+      const ready = preparedFor.get(req);
+      await sendCompressed(
+        req,
+        res,
+        init.status,
+        init.statusText,
+        init.headers ?? {},
+        ready?.body ?? body,
+        ready?.hash,
+      );
     } catch (error) {
       logError(redactTokens(`request: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`));
       if (!res.headersSent) res.writeHead(500).end();
@@ -185,15 +280,35 @@ export function createGraphqlHandler({
   };
 }
 
-const answerTexts = new WeakMap<ExecutionResult, string>();
-
-function answerText(result: ExecutionResult): string {
-  let text = answerTexts.get(result);
-  if (text === undefined) {
-    text = JSON.stringify(result);
-    answerTexts.set(result, text);
-  }
-  return text;
+/**
+ * Answer bounds of the documents clients send again and again, per document
+ * and variables: the same document with the same variables has the same bound.
+ */
+function createEstimateMemo() {
+  const known = new WeakMap<DocumentNode, Map<string, number>>();
+  const MAX_PER_DOCUMENT = 256;
+  const MAX_KEY_LENGTH = 1024;
+  return {
+    of(
+      document: DocumentNode,
+      operationName: string | undefined,
+      variables: Record<string, unknown> | undefined,
+      estimate: () => number,
+    ): number {
+      const key = `${operationName ?? ''}\u0000${variables ? JSON.stringify(variables) : ''}`;
+      // Long variables are measured each time rather than kept.
+      if (key.length > MAX_KEY_LENGTH) return estimate();
+      let byVariables = known.get(document);
+      if (!byVariables) known.set(document, (byVariables = new Map()));
+      let bytes = byVariables.get(key);
+      if (bytes === undefined) {
+        bytes = estimate();
+        if (byVariables.size >= MAX_PER_DOCUMENT) byVariables.clear();
+        byVariables.set(key, bytes);
+      }
+      return bytes;
+    },
+  };
 }
 
 function headerText(value: string | string[] | undefined): string | undefined {

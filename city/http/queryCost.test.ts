@@ -1,61 +1,76 @@
-import { parse } from 'graphql';
+import { getIntrospectionQuery, graphql, parse } from 'graphql';
 
-import { DEFAULT_LIST_SIZE, estimateCost } from './queryCost';
+import { DEFAULT_LIMITS } from './limits';
+import { type AnswerBounds, estimateAnswerBytes, UNBOUNDED_LIST_ITEMS } from './queryCost';
 import { createTestService } from './testService.fixture';
 
 const { schema } = createTestService();
-const cost = (query: string, variables?: Record<string, unknown>) =>
-  estimateCost(schema, parse(query), undefined, variables);
+// Station lists as long as the page asked for (3 when not asked), two routes a station.
+const bounds: AnswerBounds = {
+  items: (coordinate, args) =>
+    coordinate.endsWith('.stations') ? (args.number('first') ?? 3) : coordinate === 'Station.routes' ? 2 : undefined,
+  textBytes: (coordinate) => (coordinate === 'Station.name' ? 30 : undefined),
+};
+const bytes = (query: string, variables?: Record<string, unknown>) =>
+  estimateAnswerBytes(schema, bounds, parse(query), undefined, variables);
 
-describe('estimateCost', () => {
-  it.each([
-    ['one scalar', '{ hello }', 1],
-    ['the type name alone', '{ __typename }', 0],
-    ['a page of five', '{ stations(first: 5) { edges { node { id } } } }', 1 + 1 + 5 * 2],
-    ['a page of zero', '{ stations(first: 0) { edges { node { id } } } }', 2],
-    ['a list without a page size', '{ stations { edges { node { id } } } }', 1 + 1 + DEFAULT_LIST_SIZE * 2],
-    ['a negative page size', '{ stations(first: -5) { edges { node { id } } } }', 2],
-    [
-      'page info beside the page',
-      '{ stations(first: 5) { pageInfo { hasNextPage } edges { cursor } } }',
-      1 + 2 + 1 + 5,
-    ],
-    [
-      'nested pages',
-      '{ station(id: 1) { routes { edges { node { stations(first: 2) { edges { cursor } } } } } } }',
-      1 + 1 + 1 + DEFAULT_LIST_SIZE * (1 + 1 + 1 + 2 * 1),
-    ],
-    ['an unknown field', '{ nowhere { id } }', 0],
-  ])('counts %s', (_case, query, expected) => {
-    expect(cost(query)).toBe(expected);
+describe('estimateAnswerBytes', () => {
+  it('is never less than the answer itself', async () => {
+    const query =
+      '{ stations(first: 3) { pageInfo { hasNextPage } edges { cursor node { id name routes { edges { node { id } } } } } } }';
+    const answer = await graphql({ schema: createTestService().schema, source: query });
+    expect(answer.errors).toBeUndefined();
+    expect(bytes(query)).toBeGreaterThanOrEqual(JSON.stringify(answer).length);
   });
 
-  it('reads page sizes from variables and falls back when they are missing', () => {
+  it.each([
+    ['the type name alone', '{ __typename }', '{ hello }'],
+    [
+      'a page of one',
+      '{ stations(first: 1) { edges { node { id } } } }',
+      '{ stations(first: 2) { edges { node { id } } } }',
+    ],
+    ['a short key', '{ a: hello }', '{ aVeryLongAliasForTheSameField: hello }'],
+  ])('counts %s as less than the larger case', (_case, smaller, larger) => {
+    expect(bytes(smaller)).toBeLessThan(bytes(larger));
+  });
+
+  it('multiplies nested lists', () => {
+    const one = bytes('{ stations(first: 10) { edges { node { id } } } }');
+    const nested = bytes(
+      '{ stations(first: 10) { edges { node { routes { edges { node { stations(first: 10) { edges { node { id } } } } } } } } } }',
+    );
+    expect(nested).toBeGreaterThan(2 * 10 * (one - 40));
+  });
+
+  it('takes page sizes from variables and input objects, and the default when they are missing', () => {
     const query = 'query ($n: Int) { stations(first: $n) { edges { node { id } } } }';
-    expect(cost(query, { n: 3 })).toBe(cost('{ stations(first: 3) { edges { node { id } } } }'));
-    expect(cost(query, {})).toBe(cost('{ stations { edges { node { id } } } }'));
-    expect(cost(query, { n: 'many' })).toBe(cost('{ stations { edges { node { id } } } }'));
+    expect(bytes(query, { n: 7 })).toBe(bytes('{ stations(first: 7) { edges { node { id } } } }'));
+    expect(bytes(query, {})).toBe(bytes('{ stations { edges { node { id } } } }'));
+    expect(bytes(query, { n: 'many' })).toBe(bytes('{ stations { edges { node { id } } } }'));
   });
 
   it('costs a fragment as its selection, under the page size where it is spread', () => {
     const inline = '{ stations(first: 7) { edges { node { id name } } } }';
     const spread =
       '{ stations(first: 7) { ...Page } } fragment Page on StationConnection { edges { node { id name } } }';
-    expect(cost(spread)).toBe(cost(inline));
-    const twice =
-      '{ a: stations(first: 7) { ...Page } b: stations(first: 1) { ...Page } } fragment Page on StationConnection { edges { node { id } } }';
-    expect(cost(twice)).toBe(1 + 1 + 7 * 2 + (1 + 1 + 1 * 2));
+    expect(bytes(spread)).toBe(bytes(inline));
   });
 
-  it('counts the operation that was asked for', () => {
-    const document = parse('query Small { hello } query Large { stations(first: 9) { edges { cursor } } }');
-    expect(estimateCost(schema, document, 'Small', {})).toBe(1);
-    expect(estimateCost(schema, document, 'Large', {})).toBe(1 + 1 + 9);
+  it('takes an unbounded list at its most', () => {
+    const unbounded = estimateAnswerBytes(
+      schema,
+      { items: () => undefined, textBytes: () => undefined },
+      parse('{ notes(token: "t") { id } }'),
+      undefined,
+      {},
+    );
+    expect(unbounded).toBeGreaterThan(UNBOUNDED_LIST_ITEMS * 10);
   });
 
-  it('grows with every level of nested introspection lists', () => {
-    const nested = (levels: number) =>
-      `{ __schema { types { ${'fields { type { '.repeat(levels)}name${' } }'.repeat(levels)} } } }`;
-    expect(cost(nested(3))).toBeGreaterThan(DEFAULT_LIST_SIZE * cost(nested(2)));
+  it('measures introspection from the schema, so that developer tools get through', () => {
+    const introspection = bytes(getIntrospectionQuery());
+    expect(introspection).toBeGreaterThan(5000);
+    expect(introspection).toBeLessThan(DEFAULT_LIMITS.maxAnswerBytes);
   });
 });

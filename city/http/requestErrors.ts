@@ -8,6 +8,7 @@ export type RequestErrorCode =
   | 'TOO_MANY_ALIASES'
   | 'QUERY_TOO_COSTLY'
   | 'TIMEOUT'
+  | 'SERVICE_BUSY'
   | 'INTERNAL_SERVER_ERROR';
 
 export function requestError(

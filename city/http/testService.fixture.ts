@@ -3,6 +3,8 @@
 // hang on purpose.
 import { buildSchema, type GraphQLSchema } from 'graphql';
 
+import type { AnswerBounds } from './queryCost';
+
 const SDL = /* GraphQL */ `
   type Query {
     hello(name: String): String!
@@ -52,6 +54,19 @@ const SDL = /* GraphQL */ `
     stations(first: Int): StationConnection!
   }
 `;
+
+/** The lists of the test schema as long as its resolvers make them: pages of at most 3, one route a station. */
+export const TEST_BOUNDS: AnswerBounds = {
+  items: (coordinate, args) =>
+    coordinate.endsWith('.stations')
+      ? Math.min(args.number('first') ?? 2, 200)
+      : coordinate === 'Station.routes'
+        ? 1
+        : coordinate === 'Query.notes'
+          ? 100
+          : undefined,
+  textBytes: () => undefined,
+};
 
 export interface TestService {
   schema: GraphQLSchema;

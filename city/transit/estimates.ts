@@ -28,7 +28,7 @@ export interface EstimateRecord {
 }
 
 /** Approaching buses listed per stop: the next and the one after (riders read the first; answers stay small). */
-const MAX_ETAS = 2;
+export const MAX_ETAS = 2;
 /** Later trips compared when picking the next one due at a stop (a slower trip can be overtaken). */
 const UPCOMING_LOOKAHEAD = 3;
 

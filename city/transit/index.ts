@@ -6,7 +6,10 @@ import type { GraphQLSchema } from 'graphql';
 import type { Clock } from '../clock';
 import { DEFAULT_SCALE, generateCity } from '../generate/city';
 import type { Lang, Route, Station } from '../generate/types';
+import type { AnswerBounds } from '../http/queryCost';
 
+import { transitAnswerBounds } from './answerBounds';
+import { createAttemptLimiter } from './attemptLimiter';
 import { createBusSource } from './buses';
 import { indexCity } from './cityIndex';
 import { createDayPlanCache } from './dayPlan';
@@ -23,10 +26,21 @@ export interface TransitServiceOptions {
   seed: number;
   scale?: number;
   clock: Clock;
-  db: Database.Database;
+  /**
+   * Where reminders and bookings are kept. An execution worker has none: it
+   * is only handed queries of the city's own data.
+   */
+  db?: Database.Database;
 }
 
-export function createTransitService(opts: TransitServiceOptions): { schema: GraphQLSchema; close(): void } {
+export interface TransitService {
+  schema: GraphQLSchema;
+  /** How long the answers' lists and texts can be, measured on this city. */
+  bounds(): AnswerBounds;
+  close(): void;
+}
+
+export function createTransitService(opts: TransitServiceOptions): TransitService {
   const city = generateCity(opts.seed, opts.scale ?? DEFAULT_SCALE);
   const index = indexCity(city);
   const planFor = createDayPlanCache();
@@ -50,17 +64,25 @@ export function createTransitService(opts: TransitServiceOptions): { schema: Gra
       return view;
     },
   };
-  const stores = {
+  const db = opts.db;
+  const stores = db && {
     notifies: createNotifyStore(
-      opts.db,
+      db,
       () => opts.clock.now(),
       (message) => badInput(message),
     ),
-    orders: createOrderStore(opts.db, () => opts.clock.now()),
+    orders: createOrderStore(
+      db,
+      () => opts.clock.now(),
+      (message) => badInput(message),
+    ),
+    attempts: createAttemptLimiter(),
   };
-  const schema = buildTransitSchema(rootResolvers(world, stores));
+  const schema = buildTransitSchema(rootResolvers(world, stores ?? null));
+  let bounds: AnswerBounds | undefined;
   return {
     schema,
+    bounds: () => (bounds ??= transitAnswerBounds(index)),
     close: () => {
       routeViews.clear();
       stationViews.clear();

@@ -6,5 +6,5 @@ import { badInput } from './errors';
 export function readLang(value: unknown): Lang {
   if (value === undefined || value === null || value === 'zh') return 'zh';
   if (value === 'en') return 'en';
-  throw badInput(`lang must be "zh" or "en", got ${JSON.stringify(value)}`);
+  throw badInput('lang must be "zh" or "en"');
 }

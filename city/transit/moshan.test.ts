@@ -120,6 +120,11 @@ describe('booking', () => {
   const cityRun = () => t.city.moshan.runs.find((r) => r.provider.zh === LANCHENG_BUS.zh) as MoshanRun;
   it.each<[string, () => Record<string, unknown>, RegExp]>([
     ['an unknown station', () => ({ fromStationName: '不存在站' }), /unknown station/],
+    [
+      'a long unknown station, without repeating it',
+      () => ({ toStationName: '站'.repeat(40_000) }),
+      /^unknown station in toStationName$/,
+    ],
     ['the same station at both ends', () => ({ toStationName: flexibleOrder().fromStationName }), /same station/],
     ['no passenger', () => ({ passengerCount: 0 }), /passengerCount/],
     ['nine passengers', () => ({ passengerCount: 9 }), /passengerCount/],
@@ -130,6 +135,8 @@ describe('booking', () => {
     ['a blank name', () => ({ name: '   ' }), /name/],
     ['no phone number', () => ({ phoneNumber: '' }), /phoneNumber/],
     ['an unknown device type', () => ({ deviceType: 'pager' }), /deviceType/],
+    ['an empty token', () => ({ token: '' }), /token/],
+    ['a token with a NUL', () => ({ token: 'device\u0000token' }), /token/],
     ['a day in the past', () => ({ date: '2025/03/04' }), /already left/],
     ['a trip earlier today', () => ({ date: '2025/03/05', time: '07:59' }), /already left/],
     ['a trip over a year ahead', () => ({ date: '2026/03/10' }), /days ahead/],
@@ -170,5 +177,17 @@ describe('booking', () => {
     expect(answer.errors?.[0].message).toMatch(message);
     expect(answer.errors?.[0].extensions.code).toBe('BAD_USER_INPUT');
     expect(stored()).toEqual([]);
+  });
+});
+
+describe('booking quotas', () => {
+  it('keeps at most 20 upcoming bookings a device, and takes those of another', async () => {
+    const book = (k: number, token = 'device-token') =>
+      order(flexibleOrder({ phoneNumber: `09123${String(k).padStart(5, '0')}`, token }));
+    for (let k = 0; k < 20; k++) expect((await book(k)).errors).toBeUndefined();
+    expect((await book(20)).errors?.[0].message).toMatch(/at most 20 upcoming bookings/);
+    expect(stored()).toHaveLength(20);
+    expect((await book(20, 'device-other')).errors).toBeUndefined();
+    expect(stored()).toHaveLength(21);
   });
 });

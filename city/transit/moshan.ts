@@ -5,6 +5,7 @@ import { LANCHENG_BUS } from '../generate/providers';
 import type { MoshanRun, Station } from '../generate/types';
 
 import type { CityIndex } from './cityIndex';
+import { isPushToken } from './pushToken';
 
 export interface PlanEdge {
   routeName: string;
@@ -99,9 +100,10 @@ const hasControlCharacters = (text: string): boolean => /[\u0000-\u001f\u007f]/.
  */
 export function checkOrder(index: CityIndex, input: OrderInput, nowDate: CityDate, nowSeconds: number): Order | string {
   const from = moshanStationNamed(index, input.fromStationName);
-  if (!from) return `unknown station "${input.fromStationName}"`;
+  // Refusals name the field, never repeat the client's text.
+  if (!from) return 'unknown station in fromStationName';
   const to = moshanStationNamed(index, input.toStationName);
-  if (!to) return `unknown station "${input.toStationName}"`;
+  if (!to) return 'unknown station in toStationName';
   if (from.id === to.id) return 'origin and destination are the same station';
   if (!Number.isInteger(input.passengerCount) || input.passengerCount < 1 || input.passengerCount > MAX_PASSENGERS) {
     return `passengerCount must be 1 to ${MAX_PASSENGERS}`;
@@ -118,7 +120,7 @@ export function checkOrder(index: CityIndex, input: OrderInput, nowDate: CityDat
     return 'phoneNumber must be given (at most 20 characters)';
   const email = (input.email ?? '').trim();
   if (email.length > 254 || hasControlCharacters(email)) return 'email is too long';
-  if (input.token.length > 4096) return 'token is too long';
+  if (!isPushToken(input.token)) return 'token must be a push token';
   if (!ORDER_DEVICE_TYPES.includes(input.deviceType))
     return `deviceType must be one of ${ORDER_DEVICE_TYPES.join(', ')}`;
 
@@ -166,7 +168,7 @@ function checkTrip(
     (r: MoshanRun) =>
       r.routeName === input.routeName && r.goBack === input.goBack && r.scheduleTime.slice(0, 5) === input.time,
   );
-  if (!run) return `no run of ${input.routeName} direction ${input.goBack} at ${input.time}`;
+  if (!run) return 'no run of that routeName, direction and time';
   const at = run.stops.findIndex((s) => s.stationId === from.id);
   const until = run.stops.findIndex((s) => s.stationId === to.id);
   if (at < 0 || until <= at) return `that run does not go from ${input.fromStationName} to ${input.toStationName}`;

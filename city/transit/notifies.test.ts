@@ -5,6 +5,8 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 
 import { appDocuments } from './appDocuments.fixture';
+import { createNotifyStore } from './notifyStore';
+import type { NotifyInfo } from './notifyValidation';
 import { openTestService, type Data, type TestService } from './testService.fixture';
 
 let t: TestService;
@@ -151,5 +153,102 @@ describe('arrival reminders', () => {
     } finally {
       fs.rmSync(dir, { recursive: true, force: true });
     }
+  });
+});
+
+describe('who sees and changes a reminder', () => {
+  const tokenFields = 'id token';
+  it('answers the push token only to the query that names it', async () => {
+    const made = await t.data(
+      `mutation ($infos: [NotifyInfoInput!]!) { createNotify(infos: $infos) { ${tokenFields} } }`,
+      {
+        infos: [info({ token: 'device-owner' })],
+      },
+    );
+    const [{ id }] = made.createNotify as Data[];
+    const answers = [
+      made.createNotify,
+      (
+        await t.data(`mutation ($inputs: [UpdateNotifyInput]) { updateNotify(inputs: $inputs) { ${tokenFields} } }`, {
+          inputs: [{ id, info: info({ token: 'device-owner', earlier: 15 }) }],
+        })
+      ).updateNotify,
+      (await t.data(`mutation { cancelNotify(ids: ["${id}"]) { ${tokenFields} } }`)).cancelNotify,
+    ];
+    for (const answer of answers) expect(answer).toEqual([{ id, token: '' }]);
+    expect(JSON.stringify(answers)).not.toContain('device-owner');
+  });
+
+  it('gives reminders random ids of 122 bits', async () => {
+    const made = await create([info(), info(stop(1))]);
+    for (const { id } of made)
+      expect(id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+  });
+
+  it('refuses a client that keeps naming reminders that do not exist, and no one else', async () => {
+    const guesses = Array.from({ length: 20 }, (_, i) => `00000000-0000-4000-8000-${String(i).padStart(12, '0')}`);
+    const cancel = (ids: string[], client: string) =>
+      t.runAs(`mutation ($ids: [ID!]!) { cancelNotify(ids: $ids) { id } }`, { ids }, client);
+    expect((await cancel(guesses, 'guesser')).errors).toBeUndefined();
+    const refused = await cancel([guesses[0]], 'guesser');
+    expect(refused.errors?.[0].message).toMatch(/too many unknown reminder ids/);
+    const [mine] = await create(info());
+    expect((await cancel([mine.id], 'guesser')).errors).toBeDefined();
+    expect(await cancel([mine.id], 'rider')).toEqual({ data: { cancelNotify: [{ id: mine.id }] } });
+  });
+});
+
+describe('input and quotas', () => {
+  it.each([
+    ['a token with a NUL', { token: 'device\u0000A' }],
+    ['a token with a line break', { token: 'device\nA' }],
+    ['a token with a quote', { token: 'device"A' }],
+    ['a token of 513 characters', { token: 'a'.repeat(513) }],
+    ['a bus with a control character', { carId: 'KKA-\u00071234' }],
+    ['a bus id of 17 characters', { carId: 'A'.repeat(17) }],
+  ])('refuses %s', async (_case, bad) => {
+    const message = await t.error('mutation ($infos: [NotifyInfoInput!]!) { createNotify(infos: $infos) { id } }', {
+      infos: [info(bad)],
+    });
+    expect(message).toMatch(/^infos\[0\]: (token|carId)/);
+    expect(message.length).toBeLessThan(120);
+    expect(stored()).toBe(0);
+  });
+
+  it('keeps at most 50 reminders a device, and refuses the batch that goes over', async () => {
+    const stops = t.city.routes
+      .filter((r) => r.inuse)
+      .flatMap((r) =>
+        r.directions.flatMap((d) => d.stationIds.map((stationId) => ({ xno: r.id, goBack: d.goBack, stationId }))),
+      )
+      .filter(
+        (s, i, all) =>
+          all.findIndex((o) => o.xno === s.xno && o.goBack === s.goBack && o.stationId === s.stationId) === i,
+      )
+      .slice(0, 51);
+    await create(stops.slice(0, 50).map((s) => info(s)));
+    expect(stored()).toBe(50);
+    const message = await t.error('mutation ($infos: [NotifyInfoInput!]!) { createNotify(infos: $infos) { id } }', {
+      infos: [info(stops[50])],
+    });
+    expect(message).toMatch(/at most 50 reminders/);
+    expect(stored()).toBe(50);
+    await create(info({ ...stops[50], token: 'device-B' }));
+    expect(stored()).toBe(51);
+  });
+
+  it('keeps at most its total of reminders across all devices', () => {
+    const db = new Database(':memory:');
+    const store = createNotifyStore(
+      db,
+      () => 0,
+      (message) => new Error(message),
+      { perToken: 5, total: 3 },
+    );
+    const one = (token: string, stationId: number) => ({ ...info(), token, stationId, carId: null }) as NotifyInfo;
+    store.create([one('a', 1), one('b', 2), one('c', 3)]);
+    expect(() => store.create([one('d', 4)])).toThrow(/no more reminders/);
+    expect(store.list('d')).toEqual([]);
+    db.close();
   });
 });

@@ -6,6 +6,8 @@ import { randomUUID } from 'node:crypto';
 
 import type Database from 'better-sqlite3';
 
+import { writeTransaction } from '../storage/writeTransaction';
+
 import type { NotifyInfo } from './notifyValidation';
 
 export interface NotifyRecord extends NotifyInfo {
@@ -21,7 +23,9 @@ export interface NotifyStore {
 }
 
 /** Reminders one device may keep. */
-export const MAX_REMINDERS_PER_TOKEN = 200;
+export const MAX_REMINDERS_PER_TOKEN = 50;
+/** Reminders the service keeps in all: with tokens of at most 512 characters, some 50 MB on disk. */
+export const MAX_REMINDERS = 50_000;
 
 interface Row {
   id: string;
@@ -55,6 +59,7 @@ export function createNotifyStore(
   db: Database.Database,
   now: () => number,
   fail: (message: string) => Error,
+  quota: { perToken: number; total: number } = { perToken: MAX_REMINDERS_PER_TOKEN, total: MAX_REMINDERS },
 ): NotifyStore {
   db.exec(`
     CREATE TABLE IF NOT EXISTS transit_notifies (
@@ -79,6 +84,7 @@ export function createNotifyStore(
   const countByToken = db.prepare<[string], { n: number }>(
     'SELECT COUNT(*) AS n FROM transit_notifies WHERE token = ?',
   );
+  const countAll = db.prepare<[], { n: number }>('SELECT COUNT(*) AS n FROM transit_notifies');
   const byId = db.prepare<[string], Row>('SELECT * FROM transit_notifies WHERE id = ?');
   const byStop = db.prepare<[string, number, number, number], Row>(
     'SELECT * FROM transit_notifies WHERE token = ? AND xno = ? AND station_id = ? AND go_back = ?',
@@ -111,24 +117,29 @@ export function createNotifyStore(
     change.run(params(id, info));
     return { ...info, id };
   };
-  const checkLimit = (token: string): void => {
-    if ((countByToken.get(token)?.n ?? 0) > MAX_REMINDERS_PER_TOKEN)
-      throw fail(`a device keeps at most ${MAX_REMINDERS_PER_TOKEN} reminders`);
+  // Checked after the writes, inside the transaction: a batch that goes over
+  // a quota is rolled back whole.
+  const checkLimits = (tokens: Iterable<string>): void => {
+    for (const token of new Set(tokens)) {
+      if ((countByToken.get(token)?.n ?? 0) > quota.perToken)
+        throw fail(`a device keeps at most ${quota.perToken} reminders`);
+    }
+    if ((countAll.get()?.n ?? 0) > quota.total) throw fail('the service keeps no more reminders now');
   };
 
   return {
     list: (token) => byToken.all(token).map(toRecord),
-    create: db.transaction((infos: NotifyInfo[]) => {
+    create: writeTransaction(db, (infos: NotifyInfo[]) => {
       const out = infos.map((info) => write(null, info));
-      for (const token of new Set(infos.map((i) => i.token))) checkLimit(token);
+      checkLimits(infos.map((i) => i.token));
       return out;
     }),
-    update: db.transaction((changes: ({ id: string; info: NotifyInfo } | null)[]) => {
+    update: writeTransaction(db, (changes: ({ id: string; info: NotifyInfo } | null)[]) => {
       const out = changes.map((c) => (c && byId.get(c.id) ? write(c.id, c.info) : null));
-      for (const c of changes) if (c) checkLimit(c.info.token);
+      checkLimits(changes.flatMap((c) => (c ? [c.info.token] : [])));
       return out;
     }),
-    cancel: db.transaction((ids: string[]) => {
+    cancel: writeTransaction(db, (ids: string[]) => {
       const out: NotifyRecord[] = [];
       for (const id of new Set(ids)) {
         const row = byId.get(id);

@@ -4,6 +4,7 @@ import { parseTimeOfDay } from '../generate/calendar';
 
 import type { CityIndex } from './cityIndex';
 import { badInput } from './errors';
+import { isPushToken, MAX_TOKEN_LENGTH } from './pushToken';
 
 export interface NotifyInfo {
   xno: number;
@@ -19,8 +20,9 @@ export interface NotifyInfo {
 }
 
 export const DEVICE_TYPES = ['android', 'ios', 'web'] as const;
-export const MAX_TOKEN_LENGTH = 4096;
 const MAX_EARLIER_MINUTES = 120;
+/** A bus plate such as "KKA-1234". */
+const CAR_ID_PATTERN = /^[A-Za-z0-9-]{1,16}$/;
 
 /** A reminder as a client sends it: the bus may be left out, and a date may come along. */
 export interface NotifyInfoInput extends Omit<NotifyInfo, 'carId'> {
@@ -42,7 +44,8 @@ export function checkNotifyInfo(index: CityIndex, input: NotifyInfoInput, label:
   if (!Number.isInteger(input.earlier) || input.earlier < 1 || input.earlier > MAX_EARLIER_MINUTES) {
     fail(`earlier must be 1 to ${MAX_EARLIER_MINUTES} minutes`);
   }
-  if (input.token.length === 0 || input.token.length > MAX_TOKEN_LENGTH) fail('token must be a push token');
+  if (!isPushToken(input.token))
+    fail(`token must be a push token (1 to ${MAX_TOKEN_LENGTH} letters, digits or ._:~+/=[]-)`);
   if (!(DEVICE_TYPES as readonly string[]).includes(input.deviceType))
     fail(`deviceType must be one of ${DEVICE_TYPES.join(', ')}`);
   if (input.day.some((d) => !Number.isInteger(d) || d < 1 || d > 7))
@@ -53,8 +56,9 @@ export function checkNotifyInfo(index: CityIndex, input: NotifyInfoInput, label:
   ] as const) {
     if (!/^\d{2}:\d{2}$/.test(value) || parseTimeOfDay(value) === null) fail(`${name} must be a time "HH:mm"`);
   }
-  const carId = input.carId ?? null;
-  if (carId !== null && carId.length > 32) fail('carId is too long');
+  // The app sends no bus, null, or the empty text for "no bus".
+  const carId = input.carId ? input.carId : null;
+  if (carId !== null && !CAR_ID_PATTERN.test(carId)) fail('carId must be a bus plate such as KKA-1234');
   return {
     xno: input.xno,
     stationId: input.stationId,

@@ -3,16 +3,17 @@ import type { GraphQLResolveInfo } from 'graphql';
 
 import { DISTRICTS } from '@contracts/districts';
 
-import { parseCityDate } from '../generate/calendar';
+import { dateKey, parseCityDate } from '../generate/calendar';
 import type { Station } from '../generate/types';
 
+import type { AttemptLimiter } from './attemptLimiter';
 import { cityMoment } from './cityMoment';
 import { dailySchedule } from './dailySchedule';
 import { badInput } from './errors';
 import { fareBetween } from './fares';
 import { readLang } from './lang';
 import { checkOrder, moshanStationNamed, moshanStationsMatching, plansFrom, type OrderInput } from './moshan';
-import type { NotifyStore } from './notifyStore';
+import type { NotifyRecord, NotifyStore } from './notifyStore';
 import { checkNotifyInfo, type NotifyInfoInput } from './notifyValidation';
 import type { OrderStore } from './orderStore';
 import { CursorEdge, pagedConnection, type World } from './views';
@@ -20,9 +21,9 @@ import { CursorEdge, pagedConnection, type World } from './views';
 /** The widest circle nearStations searches, metres. */
 export const MAX_NEAR_RADIUS = 2000;
 /** Targets one stationEstimates request may name. */
-const MAX_TARGETS = 500;
+export const MAX_TARGETS = 500;
 /** Reminders one mutation may create, change or cancel. */
-const MAX_BATCH = 200;
+export const MAX_BATCH = 200;
 
 function checkBatch(items: readonly unknown[], name: string): void {
   if (items.length > MAX_BATCH) throw badInput(`at most ${MAX_BATCH} ${name} at once`);
@@ -34,13 +35,39 @@ type Resolver = (source: unknown, args: Args, context: unknown, info: GraphQLRes
 export interface Stores {
   notifies: NotifyStore;
   orders: OrderStore;
+  /** Slows clients that name reminder ids that do not exist. */
+  attempts: AttemptLimiter;
+}
+
+/** What the HTTP layer tells the resolvers about a request. */
+export interface RequestContext {
+  /** The client's address; requests without one share a key. */
+  client?: string;
+}
+
+const clientOf = (context: unknown): string => (context as RequestContext | null)?.client ?? 'local';
+
+/**
+ * A reminder as a mutation answers it: the push token is answered only to the
+ * query that names it, so holding a reminder's id never reveals its device.
+ */
+const withoutToken = (record: NotifyRecord): NotifyRecord => ({ ...record, token: '' });
+
+function refuseGuessing(attempts: AttemptLimiter, context: unknown): void {
+  if (!attempts.allows(clientOf(context)))
+    throw badInput('too many unknown reminder ids from this client; try again later');
 }
 
 export function rootResolvers(
   world: World,
-  stores: Stores,
+  storesOrNone: Stores | null,
 ): { Query: Record<string, Resolver>; Mutation: Record<string, Resolver> } {
   const { index } = world;
+  // Stored data lives on the main thread only; execution workers are never handed these fields.
+  const storedData = (): Stores => {
+    if (!storesOrNone) throw new Error('reminders and bookings are served by the main thread');
+    return storesOrNone;
+  };
   const station = (s: Station, lang: unknown) => world.stationView(s, readLang(lang));
 
   const Query: Record<string, Resolver> = {
@@ -115,7 +142,11 @@ export function rootResolvers(
       };
     },
 
-    notifies: (_, { token }) => ({ edges: stores.notifies.list(token as string).map((node) => ({ node })) }),
+    notifies: (_, { token }) => ({
+      edges: storedData()
+        .notifies.list(token as string)
+        .map((node) => ({ node })),
+    }),
 
     fares: (_, { xno, from, to }) => {
       const route = index.route(xno as number);
@@ -154,30 +185,43 @@ export function rootResolvers(
 
   const Mutation: Record<string, Resolver> = {
     createNotify: (_, { infos }) => {
+      const stores = storedData();
       checkBatch(infos as unknown[], 'infos');
       const checked = (infos as NotifyInfoInput[]).map((info, i) => checkNotifyInfo(index, info, `infos[${i}]`));
-      return stores.notifies.create(checked);
+      return stores.notifies.create(checked).map(withoutToken);
     },
 
-    updateNotify: (_, { inputs }) => {
+    updateNotify: (_, { inputs }, context) => {
+      const stores = storedData();
       const list = (inputs as ({ id: string; info: NotifyInfoInput } | null)[] | null) ?? [];
       checkBatch(list, 'inputs');
+      refuseGuessing(stores.attempts, context);
       const checked = list.map((input, i) =>
         input ? { id: input.id, info: checkNotifyInfo(index, input.info, `inputs[${i}].info`) } : null,
       );
-      return stores.notifies.update(checked);
+      const changed = stores.notifies.update(checked);
+      stores.attempts.missed(
+        clientOf(context),
+        changed.filter((record, i) => record === null && checked[i] !== null).length,
+      );
+      return changed.map((record) => record && withoutToken(record));
     },
 
-    cancelNotify: (_, { ids }) => {
-      checkBatch(ids as unknown[], 'ids');
-      return stores.notifies.cancel(ids as string[]);
+    cancelNotify: (_, { ids }, context) => {
+      const stores = storedData();
+      const list = ids as string[];
+      checkBatch(list, 'ids');
+      refuseGuessing(stores.attempts, context);
+      const removed = stores.notifies.cancel(list);
+      stores.attempts.missed(clientOf(context), new Set(list).size - removed.length);
+      return removed.map(withoutToken);
     },
 
     moShanOrderBus: (_, { input }, __, info) => {
       const moment = cityMoment(world.instantOf(info));
       const order = checkOrder(index, input as OrderInput, moment.date, moment.t);
       if (typeof order === 'string') throw badInput(order);
-      stores.orders.place(order);
+      storedData().orders.place(order, dateKey(moment.date));
       return true;
     },
   };

@@ -19,6 +19,8 @@ export interface TestService {
   clock: ReturnType<typeof createManualClock>;
   db: Database.Database;
   run(source: string, variableValues?: Record<string, unknown>): Promise<ExecutionResult>;
+  /** Runs a request as the HTTP layer would for a client at this address. */
+  runAs(source: string, variableValues: Record<string, unknown>, client: string): Promise<ExecutionResult>;
   /** The data of an answer that must have no errors. */
   data(source: string, variableValues?: Record<string, unknown>): Promise<Data>;
   /** The first error message of an answer that must fail. */
@@ -41,6 +43,8 @@ export function openTestService(at: string, options: { scale?: number; db?: Data
     clock,
     db,
     run,
+    runAs: (source, variableValues, client) =>
+      graphql({ schema: service.schema, source, variableValues, contextValue: { client } }),
     data: async (source, variableValues) => {
       const result = await run(source, variableValues);
       if (result.errors) throw new Error(result.errors.map((e) => e.message).join('; '));

@@ -1,0 +1,165 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { parse } from 'graphql';
+
+import { createManualClock } from './clock';
+import { DEFAULT_LIMITS } from './http/limits';
+import { estimateAnswerBytes } from './http/queryCost';
+import { startCity, type RunningCity } from './start';
+import { createTransitService } from './transit/index';
+
+// The transit service under the heaviest documents it accepts: the main
+// thread keeps answering, a time-out answers 503 and frees the worker, a
+// client that leaves stops its work, and memory stays bounded.
+
+jest.setTimeout(120_000);
+
+const START = Date.parse('2025-03-05T09:30:00+08:00');
+
+/** Every route's estimates, `first` of them each: the answer grows with `first`. */
+const heavy = (first: number, tag = 'a') =>
+  `{ ${tag}: routes { edges { node { id name estimateTimes(first: ${first}) { edges { cursor node { id goBack comeTime comeBusId isSuspended etas { etaTime busId isLast } } } } } } } }`;
+
+/** The largest `first` whose document the service still accepts: the heaviest accepted form of it. */
+function heaviestAccepted(): number {
+  const { schema, bounds } = createTransitService({ seed: 1, clock: createManualClock(START) });
+  let first = 1;
+  while (
+    estimateAnswerBytes(schema, bounds(), parse(heavy(first + 1)), undefined, {}) <= DEFAULT_LIMITS.maxAnswerBytes
+  ) {
+    first += 1;
+  }
+  return first;
+}
+
+async function post(url: string, query: string, signal?: AbortSignal) {
+  const started = performance.now();
+  const res = await fetch(url, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', accept: 'application/graphql-response+json' },
+    body: JSON.stringify({ query }),
+    signal,
+  });
+  const text = await res.text();
+  return { status: res.status, text, ms: performance.now() - started };
+}
+
+const first = heaviestAccepted();
+
+describe('the heaviest accepted queries', () => {
+  let city: RunningCity;
+  let tags = 0;
+  // A new alias makes a new document, so no answer is shared with an earlier request.
+  const fresh = () => heavy(first, `t${(tags += 1)}`);
+
+  beforeAll(async () => {
+    city = await startCity({ seed: 1, clock: createManualClock(START), workers: 1, warmWorkers: true });
+    await post(city.transitUrl, fresh());
+  });
+  afterAll(() => city.stop());
+
+  it('answers the heaviest one, and refuses one item more', async () => {
+    const answer = await post(city.transitUrl, fresh());
+    expect(answer.status).toBe(200);
+    expect(answer.text.length).toBeLessThanOrEqual(DEFAULT_LIMITS.maxAnswerBytes);
+    const refused = await post(city.transitUrl, heavy(first + 1));
+    expect(refused.status).toBe(400);
+    expect(refused.text).toContain('QUERY_TOO_COSTLY');
+  });
+
+  it('answers a {__typename} within 100 ms while the heaviest one runs', async () => {
+    const running = post(city.transitUrl, fresh());
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    const quick = await post(city.transitUrl, '{ __typename }');
+    expect(quick.status).toBe(200);
+    expect(quick.ms).toBeLessThan(100);
+    const done = await running;
+    expect(done.status).toBe(200);
+    expect(quick.ms).toBeLessThan(done.ms);
+  });
+
+  it('stops the work of a client that leaves: the next query does not wait for it', async () => {
+    const alone = await post(city.transitUrl, fresh());
+    const leaving = new AbortController();
+    const left = post(city.transitUrl, fresh(), leaving.signal).catch(() => 'left');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    leaving.abort();
+    expect(await left).toBe('left');
+    const next = await post(city.transitUrl, fresh());
+    expect(next.status).toBe(200);
+    // Had the left query run on, the next one would have waited for the one worker about as long again.
+    expect(next.ms).toBeLessThan(alone.ms * 1.6);
+  });
+
+  it('keeps memory bounded under many heavy queries at once', async () => {
+    const before = process.memoryUsage().rss;
+    let peak = before;
+    const sampler = setInterval(() => (peak = Math.max(peak, process.memoryUsage().rss)), 10);
+    try {
+      for (let round = 0; round < 2; round++) {
+        const answers = await Promise.all(Array.from({ length: 12 }, () => post(city.transitUrl, fresh())));
+        expect(answers.map((answer) => answer.status)).toEqual(answers.map(() => 200));
+      }
+    } finally {
+      clearInterval(sampler);
+    }
+    // Twelve answers of a few megabytes each in flight, and the worker's own heap.
+    expect(peak - before).toBeLessThan(600 * 1024 * 1024);
+  });
+});
+
+describe('time-out', () => {
+  it('answers 503 on time, drops the work and keeps serving', async () => {
+    const city = await startCity({
+      seed: 1,
+      clock: createManualClock(START),
+      workers: 1,
+      warmWorkers: true,
+      transitLimits: { timeoutMs: 40 },
+    });
+    try {
+      const slow = await post(city.transitUrl, heavy(first));
+      expect(slow.status).toBe(503);
+      expect(slow.text).toContain('TIMEOUT');
+      expect(slow.ms).toBeLessThan(1000);
+      const quick = await post(city.transitUrl, '{ route(xno: 1) { id } }');
+      expect(quick.status).toBe(200);
+    } finally {
+      await city.stop();
+    }
+  });
+});
+
+describe('one instance per data folder', () => {
+  it('refuses a second instance and leaves the first one and its content untouched', async () => {
+    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'city-shared-'));
+    const snapshot = () =>
+      fs
+        .readdirSync(dataDir, { recursive: true })
+        .map(String)
+        .sort()
+        .map((file) => {
+          const stat = fs.statSync(path.join(dataDir, file));
+          return stat.isFile() && !file.endsWith('-shm') ? `${file} ${stat.size} ${stat.mtimeMs}` : file;
+        });
+    const blogs = async (city: RunningCity) =>
+      await post(`${city.cmsUrl}/graphql`, '{ blogs { id title } }').then(
+        (answer) => JSON.parse(answer.text) as unknown,
+      );
+    const first = await startCity({ seed: 1, scale: 0.25, clock: createManualClock(START), dataDir });
+    try {
+      const content = await blogs(first);
+      const files = snapshot();
+      await expect(
+        startCity({ seed: 2, scale: 0.25, clock: createManualClock(START), dataDir, transitPort: 0 }),
+      ).rejects.toThrow(/in use by another city instance/);
+      expect(snapshot()).toEqual(files);
+      expect(await blogs(first)).toEqual(content);
+    } finally {
+      await first.stop();
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    }
+  });
+});
