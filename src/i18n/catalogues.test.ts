@@ -48,7 +48,7 @@ describe('catalogues', () => {
 
   test('langKeys lists the English catalogue keys', () => {
     expect(langKeys).toEqual(Object.keys(en_US));
-    expect(langKeys).toHaveLength(56);
+    expect(langKeys).toHaveLength(71);
   });
 
   test.each<[MessageKey, string, string]>([
