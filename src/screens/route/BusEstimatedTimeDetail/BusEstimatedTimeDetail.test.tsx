@@ -31,6 +31,8 @@ jest.mock('./parts/StopRow', () => {
   return counter.countedModule(jest.requireActual('./parts/StopRow'), 'StopRow', counter.rowLabel);
 });
 
+// The mark and bus icons are hidden from screen readers (the row's label says what they show).
+const HIDDEN_GLYPHS = { includeHiddenElements: true } as const;
 const ROUTE_ID = 7;
 const OPENED: RouteParams = { id: ROUTE_ID, name: '307', opType: 0, departure: '板橋', destination: '撫遠街' };
 const ROUTE: RouteSpec = {
@@ -294,11 +296,11 @@ describe('stop marks and plates', () => {
     await refreshed(1);
     await layOutList();
     const second = () => screen.getAllByTestId(/^stop-row-/)[1];
-    expect(within(second()).getByTestId('stop-mark-reminder')).toBeTruthy();
+    expect(within(second()).getByTestId('stop-mark-reminder', HIDDEN_GLYPHS)).toBeTruthy();
     act(() => {
       store.dispatch(set_busArriveReminds([]));
     });
-    expect(within(second()).getByTestId('stop-mark-favourite')).toBeTruthy();
+    expect(within(second()).getByTestId('stop-mark-favourite', HIDDEN_GLYPHS)).toBeTruthy();
     expect(within(screen.getAllByTestId(/^stop-row-/)[0]).getByText('1')).toBeTruthy();
   });
 
@@ -334,11 +336,12 @@ describe('stop marks and plates', () => {
         .map((row) => within(row).queryByText(/-00\d$/)?.props.children ?? null);
     };
     expect(await plates()).toEqual([A, null, B, null, A]);
-    expect(screen.getAllByTestId('bus-low-floor')).toHaveLength(2);
-    expect(StyleSheet.flatten(screen.getAllByTestId('bus-low-floor')[0].props.style)).toMatchObject({ color: 'red' });
+    expect(screen.getAllByTestId('bus-low-floor', HIDDEN_GLYPHS)).toHaveLength(2);
+    expect(StyleSheet.flatten(screen.getAllByTestId('bus-low-floor', HIDDEN_GLYPHS)[0].props.style)).toMatchObject({ color: 'red' });
     fireEvent.press(screen.getByText('往: 板橋'));
     expect(await plates()).toEqual([B, null, A]);
-    expect(screen.getAllByTestId('bus-regular')).toHaveLength(1);
+    const backRows = screen.getAllByTestId(/^stop-row-2-/);
+    expect(backRows.filter((row) => within(row).queryByTestId('bus-regular', HIDDEN_GLYPHS))).toHaveLength(1);
   });
 });
 

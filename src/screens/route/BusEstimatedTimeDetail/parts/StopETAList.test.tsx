@@ -31,6 +31,8 @@ jest.mock('./BusColumn', () =>
     .countedModule(jest.requireActual('./BusColumn'), 'BusColumn'),
 );
 
+// The mark and bus icons are hidden from screen readers (the row's label says what they show).
+const HIDDEN_GLYPHS = { includeHiddenElements: true } as const;
 const XNO = 7;
 const noop = () => {};
 
@@ -124,12 +126,12 @@ describe('the stop list', () => {
       <StopETAList list={stops} buses={[]} favourites={favourites} reminders={[reminder(101)]} onPressStop={noop} />,
     );
     await layOutList();
-    expect(within(rows()[0]).getByTestId('stop-mark-reminder')).toBeTruthy();
+    expect(within(rows()[0]).getByTestId('stop-mark-reminder', HIDDEN_GLYPHS)).toBeTruthy();
     expect(within(rows()[1]).getByTestId('stop-mark-number')).toBeTruthy();
 
     view.rerender(<StopETAList list={stops} buses={[]} favourites={favourites} reminders={[]} onPressStop={noop} />);
-    expect(within(rows()[0]).getByTestId('stop-mark-favourite')).toBeTruthy();
-    expect(within(rows()[0]).queryByTestId('stop-mark-reminder')).toBeNull();
+    expect(within(rows()[0]).getByTestId('stop-mark-favourite', HIDDEN_GLYPHS)).toBeTruthy();
+    expect(within(rows()[0]).queryByTestId('stop-mark-reminder', HIDDEN_GLYPHS)).toBeNull();
   });
 
   it('shows a bus plate only at the first stop it is next at, a wheelchair for a low-floor bus', async () => {
@@ -155,10 +157,10 @@ describe('the stop list', () => {
     await layOutList();
     const plates = rows().map((row) => within(row).queryByText(/-00\d$/)?.props.children ?? null);
     expect(plates).toEqual(['AAA-001', null, 'BBB-002', 'AAA-001', null]);
-    expect(within(rows()[0]).getByTestId('bus-low-floor').props.style).toEqual(
+    expect(within(rows()[0]).getByTestId('bus-low-floor', HIDDEN_GLYPHS).props.style).toEqual(
       expect.arrayContaining([expect.objectContaining({ color: 'red' })]),
     );
-    expect(within(rows()[2]).getByTestId('bus-regular')).toBeTruthy();
+    expect(within(rows()[2]).getByTestId('bus-regular', HIDDEN_GLYPHS)).toBeTruthy();
   });
 
   it('hands on the pressed stop with its position; a stop listed again under the same order number takes the first position', async () => {
