@@ -163,6 +163,31 @@ describe('the stop list', () => {
     expect(within(rows()[2]).getByTestId('bus-regular', HIDDEN_GLYPHS)).toBeTruthy();
   });
 
+  it.each([
+    ['zh', ['市政府, 第1站, 即將進站, 車號 AAA-001, 低底盤', '國父紀念館, 第2站, 我的最愛, 7分鐘']],
+    ['en', ['市政府, stop 1, arriving, bus AAA-001, low-floor', '國父紀念館, stop 2, favourite, 7 minutes']],
+  ] as const)(
+    'in %s each row is one button whose label says the stop, its estimate and plate',
+    async (lang, labels) => {
+      renderWithProviders(
+        <StopETAList
+          list={list([
+            { id: 101, name: '市政府', eta: 1, busId: 'AAA-001' },
+            { id: 102, name: '國父紀念館', eta: 7 },
+          ])}
+          buses={[{ goBack: 1, node: { id: 'AAA-001', type: 'lfv' } }]}
+          favourites={[favourite(102, 1)]}
+          reminders={[]}
+          onPressStop={noop}
+        />,
+        { lang },
+      );
+      await layOutList();
+      expect(screen.getAllByRole('button').map((row) => row.props.accessibilityLabel)).toEqual(labels);
+      expect(screen.getAllByRole('button')).toEqual(rows());
+    },
+  );
+
   it('hands on the pressed stop with its position; a stop listed again under the same order number takes the first position', async () => {
     const pressed: PressedStop[] = [];
     const stops = list([{ id: 101 }, { id: 102 }, { id: 103 }]);
