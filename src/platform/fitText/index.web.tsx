@@ -1,61 +1,75 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 
 import type { FitText as FitTextContract, FitTextProps } from './types';
 
 const DEFAULT_FONT_SIZE = 14;
-/** Font sizes are kept to quarter pixels, so that a measured size settles at once. */
+/** Font sizes are kept to quarter pixels. */
 const STEP = 0.25;
 
 interface Fit {
-  /** What the size was measured for: the text, its largest size and the box's width. */
+  /** What the size was found for: the text and its largest size. */
   text: string;
   base: number;
-  width: number;
   size: number;
 }
 
 /**
- * Browsers have no shrink-to-fit for text: the text is drawn on one line in a
- * box as wide as its place, measured, and drawn again with the font scaled by
- * the share of its width that fits, until it fits or reaches the smallest
- * size. All of it happens before the browser paints. A new text, size or box
- * width starts again from the full size.
+ * Browsers have no shrink-to-fit for text. The text is drawn on one line, at
+ * most as wide as its box; when its content is wider, it is drawn again with
+ * the font scaled by the share that fits, until it fits or reaches the
+ * smallest size, before the browser paints. It is measured when laid out (so
+ * a list of them costs no extra layout pass) and again after each change of
+ * text or size; a new text or box width starts again from the full size.
  */
 export const FitText: FitTextContract = function FitText({ children, style, minimumFontScale, testID }: FitTextProps) {
   const base = StyleSheet.flatten(style)?.fontSize ?? DEFAULT_FONT_SIZE;
   const box = useRef<View>(null);
-  const [fit, setFit] = useState<Fit>({ text: children, base, width: 0, size: base });
+  const [fit, setFit] = useState<Fit>({ text: children, base, size: base });
   let shown = fit;
   if (fit.text !== children || fit.base !== base) {
-    shown = { text: children, base, width: fit.width, size: base };
+    shown = { text: children, base, size: base };
     setFit(shown);
   }
 
-  useLayoutEffect(() => {
+  const boxWidth = useRef<number | undefined>(undefined);
+  const measure = useCallback(() => {
     const element = box.current as unknown as HTMLElement | null;
     const text = element?.firstElementChild;
     if (!element || !text) return;
     const available = element.clientWidth;
     const needed = text.scrollWidth;
-    const smallest = shown.base * minimumFontScale;
-    if (needed <= available || shown.size <= smallest) return;
-    const size = Math.max(smallest, Math.floor((shown.size * available) / needed / STEP) * STEP);
-    setFit((current) =>
-      current === shown ? { ...current, size: size < current.size ? size : current.size - STEP } : current,
-    );
-  }, [shown, minimumFontScale]);
+    const widened = boxWidth.current !== undefined && available > boxWidth.current;
+    boxWidth.current = available;
+    setFit((current) => {
+      if (widened) return current.size === current.base ? current : { ...current, size: current.base };
+      const smallest = current.base * minimumFontScale;
+      if (needed <= available || current.size <= smallest) return current;
+      const scaled = Math.floor((current.size * available) / needed / STEP) * STEP;
+      return { ...current, size: Math.max(smallest, Math.min(scaled, current.size - STEP)) };
+    });
+  }, [minimumFontScale]);
 
-  const onLayout = useCallback((event: LayoutChangeEvent) => {
-    const { width } = event.nativeEvent.layout;
-    setFit((current) => (current.width === width ? current : { ...current, width, size: current.base }));
-  }, []);
+  // The first measure waits for the layout; later ones follow each new text or size at once.
+  const laidOut = useRef(false);
+  useLayoutEffect(() => {
+    if (laidOut.current) measure();
+  }, [shown, measure]);
+  const onLayout = useCallback(() => {
+    laidOut.current = true;
+    measure();
+  }, [measure]);
 
   return (
-    <View ref={box} style={styles.box} onLayout={onLayout}>
-      <AppText numberOfLines={1} style={[style, { fontSize: shown.size }]} testID={testID}>
+    <View ref={box} style={styles.box}>
+      <AppText
+        numberOfLines={1}
+        style={[style, styles.text, { fontSize: shown.size }]}
+        onLayout={onLayout}
+        testID={testID}
+      >
         {children}
       </AppText>
     </View>
@@ -63,5 +77,7 @@ export const FitText: FitTextContract = function FitText({ children, style, mini
 };
 
 const styles = StyleSheet.create({
-  box: { alignSelf: 'stretch' },
+  box: { alignSelf: 'stretch', alignItems: 'center' },
+  // As wide as its content, up to the box, so a new width is a new layout.
+  text: { maxWidth: '100%' },
 });
