@@ -24,7 +24,7 @@ function advanceSeconds(seconds: number) {
  * Shows the timer with a refresh that reports to its status at once: an update,
  * or a failure while `failing()` says so.
  */
-function showTimer({ time = '30', lang = 'zh' as 'zh' | 'en', failing = () => false } = {}) {
+function showTimer({ time = '30', lang = 'zh' as 'zh' | 'en', failing = (): boolean => false } = {}) {
   const store = createAppStore();
   store.dispatch(frequently_saved(time));
   const status = createRefreshStatus();
@@ -140,8 +140,8 @@ describe('the age of what is shown', () => {
   const announced = () => announcement.mock.calls.map(([text]) => text as string);
 
   test.each([
-    ['zh', (seconds: number) => `於${seconds}秒前更新`, '更新失敗，稍後自動重試', '已更新'],
-    ['en', (seconds: number) => `before ${seconds} second updated`, 'Update failed, retrying soon', 'Updated'],
+    ['zh', (seconds: number) => `於${seconds}秒前更新`, '更新失敗，稍後再試', '已更新'],
+    ['en', (seconds: number) => `before ${seconds} second updated`, 'Update failed, trying again soon', 'Updated'],
   ] as const)(
     'in %s, failed refreshes keep counting the age with a note, until a refresh succeeds',
     (lang, age, note, recovered) => {

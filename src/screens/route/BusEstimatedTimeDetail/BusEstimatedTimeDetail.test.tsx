@@ -435,7 +435,7 @@ describe('the age of the lists shown', () => {
       });
       await answered();
       expect(timerText()).toBe(`於${second}秒前更新`);
-      expect(note()).toBe('更新失敗，稍後自動重試');
+      expect(note()).toBe('更新失敗，稍後再試');
     }
     expect(server.received).toHaveLength(4);
     expect(screen.getByText('市政府')).toBeTruthy();

@@ -57,7 +57,7 @@ export const StopRow = memo(function StopRow(props: StopRowProps) {
         />
       </View>
       <StopMark kind={props.markKind} number={position + 1} />
-      <AppText style={styles.name} numberOfLines={10}>
+      <AppText style={styles.name} numberOfLines={10} testID="stop-name">
         {name}
       </AppText>
       <BusColumn busId={props.busId} busType={props.busType} />
