@@ -1,12 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Platform, Pressable, StyleSheet } from 'react-native';
+import { AccessibilityInfo, Platform, Pressable, StyleSheet } from 'react-native';
 
 import { frequently_saved, language_saved } from '@/store/actions';
 import { createAppStore } from '@/store/store';
 import { renderWithProviders } from '@/testing/renderScreen';
 
+import { createRefreshStatus, type RefreshStatus } from './refreshStatus';
 import { SyncTimerView } from './SyncTimerView';
 
 const secondsNow = () => Date.now() / 1000;
@@ -19,15 +20,22 @@ function advanceSeconds(seconds: number) {
   }
 }
 
-function showTimer({ time = '30', lang = 'zh' as 'zh' | 'en' } = {}) {
+/**
+ * Shows the timer with a refresh that reports to its status at once: an update,
+ * or a failure while `failing()` says so.
+ */
+function showTimer({ time = '30', lang = 'zh' as 'zh' | 'en', failing = (): boolean => false } = {}) {
   const store = createAppStore();
   store.dispatch(frequently_saved(time));
+  const status = createRefreshStatus();
   const syncedAt: number[] = [];
   const doSync = jest.fn(() => {
     syncedAt.push(secondsNow());
+    if (failing()) status.failed();
+    else status.updated();
   });
-  const view = renderWithProviders(<SyncTimerView _doSync={doSync} />, { store, lang });
-  return { ...view, store, syncedAt, doSync };
+  const view = renderWithProviders(<SyncTimerView _doSync={doSync} status={status} />, { store, lang });
+  return { ...view, store, status, syncedAt, doSync };
 }
 
 const timerText = () => screen.getByTestId('sync-timer-text').props.children as string;
@@ -121,18 +129,91 @@ describe('SyncTimerView', () => {
   });
 });
 
+describe('the age of what is shown', () => {
+  const failedNote = () => screen.queryByTestId('sync-timer-failed');
+
+  let announcement: jest.SpyInstance;
+  beforeEach(() => {
+    announcement = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => undefined);
+    announcement.mockClear();
+  });
+  const announced = () => announcement.mock.calls.map(([text]) => text as string);
+
+  test.each([
+    ['zh', (seconds: number) => `於${seconds}秒前更新`, '更新失敗，稍後再試', '已更新'],
+    ['en', (seconds: number) => `before ${seconds} second updated`, 'Update failed, trying again soon', 'Updated'],
+  ] as const)(
+    'in %s, failed refreshes keep counting the age with a note, until a refresh succeeds',
+    (lang, age, note, recovered) => {
+      let failing = false;
+      showTimer({ lang, failing: () => failing });
+      failing = true;
+      advanceSeconds(31);
+      expect(timerText()).toBe(age(31));
+      expect(failedNote()?.props.children).toBe(note);
+      advanceSeconds(62);
+      expect(timerText()).toBe(age(93));
+      expect(failedNote()?.props.children).toBe(note);
+      // Announced once when the refreshes began to fail, not on every failure or tick.
+      expect(announced()).toEqual([note]);
+
+      failing = false;
+      advanceSeconds(31);
+      expect(timerText()).toBe(age(0));
+      expect(failedNote()).toBeNull();
+      expect(announced()).toEqual([note, recovered]);
+    },
+  );
+
+  test('the note shows while refreshes fail and leaves on the next success', () => {
+    let failing = true;
+    showTimer({ failing: () => failing });
+    const region = screen.getByTestId('sync-timer-status');
+    expect(failedNote()).toBeTruthy();
+    failing = false;
+    fireEvent.press(screen.getByTestId('sync-timer-button'));
+    expect(screen.getByTestId('sync-timer-status')).toBe(region);
+    expect(failedNote()).toBeNull();
+  });
+
+  test('an update reported while the count runs shows at once and the age counts from it', () => {
+    const { status } = showTimer({ failing: () => true });
+    advanceSeconds(12);
+    expect(timerText()).toBe('於12秒前更新');
+    act(() => {
+      jest.advanceTimersByTime(400);
+      status.updated();
+    });
+    expect(timerText()).toBe('於0秒前更新');
+    advanceSeconds(5);
+    expect(timerText()).toBe('於4秒前更新');
+  });
+
+  test('the sync icon is a button named in the current language', () => {
+    showTimer({ lang: 'en' });
+    expect(screen.getByRole('button', { name: 'Refresh now' })).toBe(screen.getByTestId('sync-timer-button'));
+  });
+});
+
 describe('SyncTimerView inside a screen', () => {
   // A screen that hands the timer a new function on every redraw and counts its own redraws.
   function showInScreen() {
     const calls: string[] = [];
     let screenDraws = 0;
+    const status: RefreshStatus = createRefreshStatus();
     function Screen() {
       const [generation, setGeneration] = useState(1);
       screenDraws += 1;
       return (
         <>
           <Pressable accessibilityRole="button" testID="redraw" onPress={() => setGeneration((g) => g + 1)} />
-          <SyncTimerView _doSync={() => calls.push(`${generation}@${secondsNow()}`)} />
+          <SyncTimerView
+            _doSync={() => {
+              calls.push(`${generation}@${secondsNow()}`);
+              status.updated();
+            }}
+            status={status}
+          />
         </>
       );
     }

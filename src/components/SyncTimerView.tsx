@@ -1,17 +1,24 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useIntl } from 'react-intl';
 import { Pressable, View } from 'react-native';
 
+import { zh_TW } from '@/i18n/catalogues';
 import { type LangCode, resolveLang } from '@/i18n/lang';
+import { LangText } from '@/i18n/LangText';
+import { announcer } from '@/platform/announce';
 import { useAppStore } from '@/store/hooks';
 import type { RootState } from '@/store/store';
 
 import { AppText } from './AppText';
+import type { RefreshStatus } from './refreshStatus';
 import { makeStyles } from './styles/makeStyles';
 
 export interface SyncTimerViewProps {
   /** The screen's refresh operation. */
   _doSync: () => void;
+  /** What the screen's refreshes report: when they last brought data, and whether they fail. */
+  status: RefreshStatus;
 }
 
 const TICK_MS = 1000;
@@ -21,36 +28,50 @@ const DEFAULT_INTERVAL = 30;
 /**
  * The refresh timer: refreshes when shown, then counts seconds from 0 and
  * refreshes when the count reaches the rider's refresh interval, so refreshes
- * come every interval + 1 seconds. The latest `_doSync` is always the one
- * called; a new function from the screen neither restarts the count nor
- * redraws the timer.
+ * come every interval + 1 seconds. Its text tells the age of the data shown:
+ * the seconds since a refresh last brought it, so a failed refresh never reads
+ * as an update; a note says so until the next successful one. The latest
+ * `_doSync` is always the one called; a new function from the screen neither
+ * restarts the count nor redraws the timer.
  */
-export function SyncTimerView({ _doSync }: SyncTimerViewProps) {
+export function SyncTimerView({ _doSync, status }: SyncTimerViewProps) {
   const latest = useRef(_doSync);
   useLayoutEffect(() => {
     latest.current = _doSync;
   });
   const doSync = useCallback(() => latest.current(), []);
-  return <SyncTimer doSync={doSync} />;
+  return <SyncTimer doSync={doSync} status={status} />;
 }
 
 interface Shown {
+  /** Age of the data shown, in whole seconds. */
   seconds: number;
+  failed: boolean;
   lang: LangCode;
 }
 
+function sameShown(a: Shown, b: Shown): boolean {
+  return a.seconds === b.seconds && a.failed === b.failed && a.lang === b.lang;
+}
+
 // Holds the count, so a tick redraws this small view and never the screen.
-const SyncTimer = memo(function SyncTimer({ doSync }: { doSync: () => void }) {
+const SyncTimer = memo(function SyncTimer({ doSync, status }: { doSync: () => void; status: RefreshStatus }) {
   const styles = useStyles();
   const store = useAppStore();
   const [interval] = useState(() => refreshInterval(store.getState()));
   const count = useRef(0);
-  const [shown, setShown] = useState<Shown>(() => ({ seconds: 0, lang: currentLang(store.getState()) }));
+  const read = useCallback((): Shown => {
+    const { updatedAt, failed } = status.getState();
+    return { seconds: ageInSeconds(updatedAt), failed, lang: currentLang(store.getState()) };
+  }, [status, store]);
+  const [shown, setShown] = useState<Shown>(read);
 
   const show = useCallback(() => {
-    const next = { seconds: count.current, lang: currentLang(store.getState()) };
-    setShown((previous) => (previous.seconds === next.seconds && previous.lang === next.lang ? previous : next));
-  }, [store]);
+    const next = read();
+    setShown((previous) => (sameShown(previous, next) ? previous : next));
+  }, [read]);
+
+  useEffect(() => status.subscribe(show), [status, show]);
 
   useEffect(() => {
     count.current = 0;
@@ -79,20 +100,57 @@ const SyncTimer = memo(function SyncTimer({ doSync }: { doSync: () => void }) {
       <AppText style={styles.text} testID="sync-timer-text">
         {syncTimerText(shown.lang, shown.seconds)}
       </AppText>
+      <FailureNote failed={shown.failed} />
+    </View>
+  );
+});
+
+/**
+ * The note that the last refresh failed. Screen readers are told once when
+ * refreshes start failing and once when they recover, not on every count.
+ */
+const FailureNote = memo(function FailureNote({ failed }: { failed: boolean }) {
+  const styles = useStyles();
+  const intl = useIntl();
+  const announced = useRef(false);
+  useEffect(() => {
+    if (failed === announced.current) return;
+    announced.current = failed;
+    const key = failed ? 'syncTimer.refreshFailed' : 'a11y.syncTimer.recovered';
+    announcer.announce(intl.formatMessage({ id: key, defaultMessage: zh_TW[key] }));
+  }, [failed, intl]);
+  return (
+    <View testID="sync-timer-status">
+      {failed ? <LangText langKey="syncTimer.refreshFailed" style={styles.note} testID="sync-timer-failed" /> : null}
     </View>
   );
 });
 
 const SyncButton = memo(function SyncButton({ onPress }: { onPress: () => void }) {
+  const intl = useIntl();
   return (
-    <Pressable accessibilityRole="button" testID="sync-timer-button" onPress={onPress} hitSlop={8}>
-      <MaterialCommunityIcons name="sync" size={30} color="#999999" />
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={intl.formatMessage({
+        id: 'a11y.syncTimer.refreshNow',
+        defaultMessage: zh_TW['a11y.syncTimer.refreshNow'],
+      })}
+      testID="sync-timer-button"
+      onPress={onPress}
+      hitSlop={8}
+    >
+      <MaterialCommunityIcons name="sync" size={30} color="#999999" aria-hidden />
     </Pressable>
   );
 });
 
 function syncTimerText(lang: LangCode, seconds: number): string {
   return lang === 'en' ? `before ${seconds} second updated` : `於${seconds}秒前更新`;
+}
+
+/** Whole seconds since `updatedAt`; never negative, should the device's clock be set back. */
+function ageInSeconds(updatedAt: number): number {
+  return Math.max(0, Math.floor((Date.now() - updatedAt) / TICK_MS));
 }
 
 function currentLang(state: RootState): LangCode {
@@ -105,6 +163,27 @@ function refreshInterval(state: RootState): number {
 }
 
 const useStyles = makeStyles((theme, isAndroid) => ({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: theme.spacing(1), paddingVertical: 4 },
-  text: { color: '#666666', fontSize: isAndroid ? 24 : 20, marginLeft: theme.spacing(1) },
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    paddingHorizontal: theme.spacing(1),
+    paddingVertical: 4,
+  },
+  text: {
+    color: '#666666',
+    fontSize: isAndroid ? 24 : 20,
+    marginLeft: theme.spacing(1),
+    marginRight: theme.spacing(1),
+  },
+  note: {
+    color: '#B3261E',
+    backgroundColor: '#FDECEA',
+    fontSize: isAndroid ? 18 : 16,
+    fontWeight: 'bold',
+    borderRadius: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    overflow: 'hidden',
+  },
 }));

@@ -54,9 +54,9 @@ describe('catalogues', () => {
 
   test('langKeys lists the English catalogue keys: the screen texts and the screen-reader texts', () => {
     expect(langKeys).toEqual(Object.keys(en_US));
-    // The 56 texts of the screens and the 4 of the error view, then the screen-reader texts.
-    expect(langKeys.filter((key) => !key.startsWith('a11y.'))).toHaveLength(60);
-    expect(langKeys).toHaveLength(60 + Object.keys(a11yZh).length);
+    // The 56 texts of the screens, the 4 of the error view and the refresh failure note, then the screen-reader texts.
+    expect(langKeys.filter((key) => !key.startsWith('a11y.'))).toHaveLength(61);
+    expect(langKeys).toHaveLength(61 + Object.keys(a11yZh).length);
   });
 
   test.each<[MessageKey, string, string]>([

@@ -31,6 +31,8 @@ jest.mock('./parts/StopRow', () => {
   return counter.countedModule(jest.requireActual('./parts/StopRow'), 'StopRow', counter.rowLabel);
 });
 
+// The mark and bus icons are hidden from screen readers (the row's label says what they show).
+const HIDDEN_GLYPHS = { includeHiddenElements: true } as const;
 const ROUTE_ID = 7;
 const OPENED: RouteParams = { id: ROUTE_ID, name: '307', opType: 0, departure: '板橋', destination: '撫遠街' };
 const ROUTE: RouteSpec = {
@@ -64,14 +66,43 @@ interface OpenOptions {
   route?: RouteParams;
   params?: Record<string, unknown>;
   prepare?: (store: ReturnType<typeof createAppStore>) => void;
+  /** Holds every answer back from the screen until the test lets it through with `release`. */
+  holdAnswers?: boolean;
 }
 
-function openScreen({ lang = 'zh', route = OPENED, params, prepare }: OpenOptions = {}) {
+/** Lets the held answer to the request sent `index`-th (from 0) reach the screen, and waits until it has. */
+let release: (index: number) => Promise<void>;
+
+function openScreen({ lang = 'zh', route = OPENED, params, prepare, holdAnswers = false }: OpenOptions = {}) {
   const store = createAppStore();
   store.dispatch(set_route_params(route));
   prepare?.(store);
   const transit = createTransitClient(server.url);
+  const send = transit.query.bind(transit);
   queries = jest.spyOn(transit, 'query');
+  if (holdAnswers) {
+    const gates: Record<number, () => void> = {};
+    queries.mockImplementation(async (options: Parameters<typeof send>[0]) => {
+      const index = queries.mock.calls.length - 1;
+      const outcome = await send(options).then(
+        (result) => ({ result }),
+        (error: unknown) => ({ error }),
+      );
+      await new Promise<void>((resolve) => {
+        gates[index] = resolve;
+      });
+      if ('error' in outcome) throw outcome.error;
+      return outcome.result;
+    });
+    release = async (index) => {
+      await waitFor(() => expect(gates[index]).toBeDefined());
+      await act(async () => {
+        gates[index]();
+        await Promise.allSettled([queries.mock.results[index].value as Promise<unknown>]);
+        await new Promise((resolve) => setImmediate(resolve));
+      });
+    };
+  }
   function Screen() {
     return <BusEstimatedTimeDetail transit={transit} />;
   }
@@ -113,6 +144,15 @@ describe('direction tabs', () => {
     openScreen({ lang });
     await refreshed(1);
     expect(screen.getAllByRole('tab').map((tab) => within(tab).getByText(/.+/).props.children)).toEqual(labels);
+  });
+
+  it('say which one is selected', async () => {
+    openScreen();
+    await refreshed(1);
+    const selected = () => screen.getAllByRole('tab', { selected: true }).map((tab) => tab.props.testID);
+    expect(selected()).toEqual(['direction-tab-0']);
+    fireEvent.press(screen.getByTestId('direction-tab-1'));
+    expect(selected()).toEqual(['direction-tab-1']);
   });
 
   it('read "往: " while the route header is missing, until a refresh brings the places', async () => {
@@ -294,11 +334,11 @@ describe('stop marks and plates', () => {
     await refreshed(1);
     await layOutList();
     const second = () => screen.getAllByTestId(/^stop-row-/)[1];
-    expect(within(second()).getByTestId('stop-mark-reminder')).toBeTruthy();
+    expect(within(second()).getByTestId('stop-mark-reminder', HIDDEN_GLYPHS)).toBeTruthy();
     act(() => {
       store.dispatch(set_busArriveReminds([]));
     });
-    expect(within(second()).getByTestId('stop-mark-favourite')).toBeTruthy();
+    expect(within(second()).getByTestId('stop-mark-favourite', HIDDEN_GLYPHS)).toBeTruthy();
     expect(within(screen.getAllByTestId(/^stop-row-/)[0]).getByText('1')).toBeTruthy();
   });
 
@@ -334,11 +374,14 @@ describe('stop marks and plates', () => {
         .map((row) => within(row).queryByText(/-00\d$/)?.props.children ?? null);
     };
     expect(await plates()).toEqual([A, null, B, null, A]);
-    expect(screen.getAllByTestId('bus-low-floor')).toHaveLength(2);
-    expect(StyleSheet.flatten(screen.getAllByTestId('bus-low-floor')[0].props.style)).toMatchObject({ color: 'red' });
+    expect(screen.getAllByTestId('bus-low-floor', HIDDEN_GLYPHS)).toHaveLength(2);
+    expect(StyleSheet.flatten(screen.getAllByTestId('bus-low-floor', HIDDEN_GLYPHS)[0].props.style)).toMatchObject({
+      color: 'red',
+    });
     fireEvent.press(screen.getByText('往: 板橋'));
     expect(await plates()).toEqual([B, null, A]);
-    expect(screen.getAllByTestId('bus-regular')).toHaveLength(1);
+    const backRows = screen.getAllByTestId(/^stop-row-2-/);
+    expect(backRows.filter((row) => within(row).queryByTestId('bus-regular', HIDDEN_GLYPHS))).toHaveLength(1);
   });
 });
 
@@ -371,6 +414,98 @@ describe('the refresh cycle', () => {
     expect(server.received.map(({ variables }) => variables)).toEqual(
       Array.from({ length: 3 }, () => ({ routeId: ROUTE_ID, lang: 'zh' })),
     );
+  });
+});
+
+describe('the age of the lists shown', () => {
+  it('failed refreshes keep the rows and count their age on, with a note, until a refresh succeeds', async () => {
+    jest.useFakeTimers({ now: 0, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    let failing = false;
+    answer = () => (failing ? { status: 500 } : routeDataAnswer(ROUTE));
+    openScreen();
+    await answered();
+    const timerText = () => screen.getByTestId('sync-timer-text').props.children as string;
+    const note = () => screen.queryByTestId('sync-timer-failed')?.props.children;
+    expect(timerText()).toBe('於0秒前更新');
+
+    failing = true;
+    for (const second of [31, 62, 93]) {
+      act(() => {
+        jest.advanceTimersByTime(second * 1000 - Date.now());
+      });
+      await answered();
+      expect(timerText()).toBe(`於${second}秒前更新`);
+      expect(note()).toBe('更新失敗，稍後再試');
+    }
+    expect(server.received).toHaveLength(4);
+    expect(screen.getByText('市政府')).toBeTruthy();
+
+    failing = false;
+    act(() => {
+      jest.advanceTimersByTime(124 * 1000 - Date.now());
+    });
+    await answered();
+    expect(timerText()).toBe('於0秒前更新');
+    expect(note()).toBeUndefined();
+  });
+});
+
+describe('answers arriving late', () => {
+  const NEXT: RouteParams = { id: 8, name: '88', opType: 0, departure: '新莊', destination: '迴龍' };
+  const NEXT_GO = openedDirection(8, 1, [{ id: 801, name: '迴龍站', eta: 9 }]);
+
+  it.each([
+    ['while the screen stays open', false],
+    ['after the screen was closed', true],
+  ])('an answer for the route shown before the next one is dropped %s', async (_when, close) => {
+    answer = () => routeDataAnswer({ ...ROUTE, buses: [{ goBack: 1, node: { id: 'AAA-001', type: 'lfv' } }] });
+    const view = openScreen({ holdAnswers: true });
+    await waitFor(() => expect(server.received).toHaveLength(1));
+    if (close) view.unmount();
+    act(() => {
+      view.store.dispatch(set_route_params(NEXT));
+      view.store.dispatch(set_route_params_etas_go(NEXT_GO));
+    });
+    await release(0);
+    const { nav, routes } = view.store.getState();
+    expect(nav.route_params).toEqual(NEXT);
+    expect(nav.route_params_etas_go).toEqual(NEXT_GO);
+    expect(routes.buses).toEqual([]);
+    if (!close) {
+      await layOutList();
+      expect(stopNames()).toEqual(['迴龍站']);
+      expect(screen.getByText('往: 迴龍')).toBeTruthy();
+    }
+  });
+
+  const older = routeDataAnswer({ ...ROUTE, go: [{ id: 101, name: '市政府', eta: 10 }] });
+  const newer = routeDataAnswer({ ...ROUTE, go: [{ id: 101, name: '市政府', eta: 20 }] });
+  const failure = { status: 500 };
+
+  it.each<[string, Answer[], string, boolean]>([
+    ['the older answer arriving last does not replace the newer one', [older, newer], '20分', false],
+    [
+      'a failure of the older refresh arriving last does not mark the newer answer failed',
+      [failure, newer],
+      '20分',
+      false,
+    ],
+    ['the older answer arriving after the newer one failed is shown', [older, failure], '10分', false],
+    ['the newer failure arriving after the older answer keeps it, marked failed', [newer, failure], '20分', true],
+  ])('of two overlapping refreshes: %s', async (_case, answers, shown, failed) => {
+    answer = (_request, index) => answers[index];
+    const { store } = openScreen({ holdAnswers: true });
+    await waitFor(() => expect(server.received).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('sync-timer-button'));
+    await waitFor(() => expect(server.received).toHaveLength(2));
+    // The refreshes' answers come back newest first, except in the last case.
+    const order = failed ? [0, 1] : [1, 0];
+    for (const index of order) await release(index);
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(store.getState().nav.route_params.routeETA_go).toMatchObject([
+      { node: { etas: [{ etaTime: Number.parseInt(shown, 10) }] } },
+    ]);
+    expect(screen.queryByTestId('sync-timer-failed') !== null).toBe(failed);
   });
 });
 

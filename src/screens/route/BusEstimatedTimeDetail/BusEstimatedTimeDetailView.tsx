@@ -1,11 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useIntl } from 'react-intl';
 import { StyleSheet, View, Pressable } from 'react-native';
 
 import { palette } from '@/app/theme';
 import { AppBar } from '@/components/AppBar';
 import { PopoverLoadingView } from '@/components/PopoverLoadingView';
+import type { RefreshStatus } from '@/components/refreshStatus';
 import { SyncTimerView } from '@/components/SyncTimerView';
 import type { PressedStop } from '@/estimates/types';
+import { zh_TW } from '@/i18n/catalogues';
 import type { BusEdge, DirectionList, FavoriteEntry, ReminderEdge } from '@/store/records';
 
 import { directionTabLabel, isFailedList } from './helpers';
@@ -32,11 +35,14 @@ export interface BusEstimatedTimeDetailViewProps {
   onRetry: () => void;
   /** The refresh the timer runs at once and then on every cycle. */
   onSync: () => void;
+  /** What the refreshes report, for the timer to tell the age of the lists shown. */
+  refreshStatus: RefreshStatus;
 }
 
 /** One route: the go and back tabs of its stops with their estimates, refreshed on a fixed cycle. */
 export function BusEstimatedTimeDetailView(props: BusEstimatedTimeDetailViewProps) {
   const { lang, buses, favourites, reminders, onPressStop, onRetry } = props;
+  const intl = useIntl();
   const direction = (list: DirectionList) =>
     isFailedList(list) ? (
       <FailureView onRetry={onRetry} />
@@ -53,12 +59,12 @@ export function BusEstimatedTimeDetailView(props: BusEstimatedTimeDetailViewProp
         right={
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="information-circle"
+            accessibilityLabel={intl.formatMessage({ id: 'a11y.routeInfo', defaultMessage: zh_TW['a11y.routeInfo'] })}
             testID="route-info-button"
             onPress={props.onPressInfo}
             hitSlop={8}
           >
-            <Ionicons name="information-circle" size={40} color={palette.white} />
+            <Ionicons name="information-circle" size={40} color={palette.white} aria-hidden />
           </Pressable>
         }
       />
@@ -66,7 +72,7 @@ export function BusEstimatedTimeDetailView(props: BusEstimatedTimeDetailViewProp
         labels={[directionTabLabel(lang, props.destination), directionTabLabel(lang, props.departure)]}
         scenes={[direction(props.routeETA_go), direction(props.routeETA_back)]}
       />
-      <SyncTimerView _doSync={props.onSync} />
+      <SyncTimerView _doSync={props.onSync} status={props.refreshStatus} />
     </View>
   );
 }

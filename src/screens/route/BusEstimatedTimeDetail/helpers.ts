@@ -1,7 +1,10 @@
 // Pure rules of the route arrival-estimate screen: tab labels, the failure
-// marker test and the lists the screen shows.
+// marker test, the low-floor bus type and the lists the screen shows.
 import { resolveLang } from '@/i18n/lang';
 import { FETCH_FAIL, type BusEdge, type DirectionList } from '@/store/records';
+
+/** The bus type of a low-floor vehicle. */
+export const LOW_FLOOR_TYPE = 'lfv';
 
 /** The two directions in tab order: go (towards the destination), then back. */
 export const GO_TAB = 0;

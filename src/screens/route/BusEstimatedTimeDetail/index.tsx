@@ -23,7 +23,7 @@ export function BusEstimatedTimeDetail({ transit = client }: BusEstimatedTimeDet
   const favourites = useAppSelector((state) => state.myFavorite.all.stops ?? noFavourites);
   const reminders = useAppSelector((state) => state.busArriveRemind.all);
   const { shown, showRefreshed } = useShownRoute();
-  const { _GetRouteStops, retry, PopoverLoadingVisible } = useRouteRefresh(transit, showRefreshed);
+  const { _GetRouteStops, retry, PopoverLoadingVisible, refreshStatus } = useRouteRefresh(transit, showRefreshed);
   const { showFunctionPopover, showStopActions } = useRoutePopovers();
   const onBack = useRouteBack();
   return (
@@ -43,6 +43,7 @@ export function BusEstimatedTimeDetail({ transit = client }: BusEstimatedTimeDet
       onPressStop={showStopActions}
       onRetry={retry}
       onSync={_GetRouteStops}
+      refreshStatus={refreshStatus}
     />
   );
 }

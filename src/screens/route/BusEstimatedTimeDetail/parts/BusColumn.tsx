@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 
-/** The bus type of a low-floor vehicle. */
-const LOW_FLOOR_TYPE = 'lfv';
+import { LOW_FLOOR_TYPE } from '../helpers';
+
 const LOW_FLOOR_COLOR = 'red';
 const BUS_COLOR = 'blue';
 
@@ -15,9 +15,13 @@ export interface BusColumnProps {
   busType: string;
 }
 
-/** The plate of the bus arriving next at a stop, after a wheelchair (low floor) or bus icon. */
+/**
+ * The plate of the bus arriving next at a stop, under a wheelchair (low floor)
+ * or bus icon; nothing at all when the stop shows no plate, so the stop name
+ * takes the row's free width.
+ */
 export const BusColumn = memo(function BusColumn({ busId, busType }: BusColumnProps) {
-  if (busId === '') return <View style={styles.column} />;
+  if (busId === '') return null;
   const lowFloor = busType === LOW_FLOOR_TYPE;
   return (
     <View style={styles.column}>
@@ -26,13 +30,16 @@ export const BusColumn = memo(function BusColumn({ busId, busType }: BusColumnPr
         size={22}
         color={lowFloor ? LOW_FLOOR_COLOR : BUS_COLOR}
         testID={lowFloor ? 'bus-low-floor' : 'bus-regular'}
+        aria-hidden
       />
-      <AppText style={styles.plate}>{busId}</AppText>
+      <AppText style={styles.plate} numberOfLines={1}>
+        {busId}
+      </AppText>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  column: { width: 110, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-  plate: { fontSize: 16, marginLeft: 4, color: 'black' },
+  column: { flexShrink: 0, alignItems: 'center', justifyContent: 'center', marginLeft: 4 },
+  plate: { fontSize: 15, color: 'black' },
 });

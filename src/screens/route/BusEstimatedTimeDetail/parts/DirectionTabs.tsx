@@ -30,7 +30,9 @@ export function DirectionTabs({ labels, scenes }: DirectionTabsProps) {
           <Pressable
             key={tab}
             accessibilityRole="tab"
+            // Phones read the state; react-native-web only its aria form.
             accessibilityState={{ selected: tab === index }}
+            aria-selected={tab === index}
             onPress={() => select(tab)}
             testID={`direction-tab-${tab}`}
             style={[styles.tab, tab === index && styles.selectedTab]}

@@ -1,9 +1,10 @@
 import { memo } from 'react';
+import { useIntl } from 'react-intl';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '@/components/AppText';
 import { getEtaColor, getEtaTextComponent } from '@/estimates/etaPill';
-import { LangText } from '@/i18n/LangText';
+import { zh_TW } from '@/i18n/catalogues';
+import { FitText } from '@/platform/fitText';
 
 export interface EtaPillProps {
   eta: number | null;
@@ -14,32 +15,32 @@ export interface EtaPillProps {
 
 /** The estimate of a stop on a coloured pill: coming, minutes, a scheduled time or a service state. */
 export const EtaPill = memo(function EtaPill(props: EtaPillProps) {
-  const text = getEtaTextComponent(props);
-  const backgroundColor = getEtaColor(props);
+  const intl = useIntl();
+  const estimate = getEtaTextComponent(props);
+  const text =
+    'langKey' in estimate
+      ? intl.formatMessage({ id: estimate.langKey, defaultMessage: zh_TW[estimate.langKey] }, estimate.values)
+      : estimate.text;
   return (
-    <View style={[styles.pill, { backgroundColor }]} testID="eta-pill">
-      {'langKey' in text ? (
-        <LangText langKey={text.langKey} values={text.values} {...textProps} style={styles.text} />
-      ) : (
-        <AppText {...textProps} style={styles.text}>
-          {text.text}
-        </AppText>
-      )}
+    <View style={[styles.pill, { backgroundColor: getEtaColor(props) }]} testID="eta-pill">
+      <FitText style={styles.text} minimumFontScale={MINIMUM_FONT_SCALE}>
+        {text}
+      </FitText>
     </View>
   );
 });
 
-// One line, shrunk to fit the pill.
-const textProps = { numberOfLines: 1, adjustsFontSizeToFit: true, minimumFontScale: 0.5 } as const;
+// The text stays on one line, shrunk to fit the pill.
+const MINIMUM_FONT_SCALE = 0.5;
 
 const styles = StyleSheet.create({
   pill: {
-    width: 110,
+    width: 104,
     height: 44,
     borderRadius: 22,
     paddingHorizontal: 8,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { color: 'white', fontWeight: 'bold', fontSize: 20 },
+  text: { color: 'white', fontWeight: 'bold', fontSize: 20, textAlign: 'center' },
 });

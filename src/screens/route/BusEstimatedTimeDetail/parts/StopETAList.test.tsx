@@ -31,6 +31,8 @@ jest.mock('./BusColumn', () =>
     .countedModule(jest.requireActual('./BusColumn'), 'BusColumn'),
 );
 
+// The mark and bus icons are hidden from screen readers (the row's label says what they show).
+const HIDDEN_GLYPHS = { includeHiddenElements: true } as const;
 const XNO = 7;
 const noop = () => {};
 
@@ -124,12 +126,12 @@ describe('the stop list', () => {
       <StopETAList list={stops} buses={[]} favourites={favourites} reminders={[reminder(101)]} onPressStop={noop} />,
     );
     await layOutList();
-    expect(within(rows()[0]).getByTestId('stop-mark-reminder')).toBeTruthy();
+    expect(within(rows()[0]).getByTestId('stop-mark-reminder', HIDDEN_GLYPHS)).toBeTruthy();
     expect(within(rows()[1]).getByTestId('stop-mark-number')).toBeTruthy();
 
     view.rerender(<StopETAList list={stops} buses={[]} favourites={favourites} reminders={[]} onPressStop={noop} />);
-    expect(within(rows()[0]).getByTestId('stop-mark-favourite')).toBeTruthy();
-    expect(within(rows()[0]).queryByTestId('stop-mark-reminder')).toBeNull();
+    expect(within(rows()[0]).getByTestId('stop-mark-favourite', HIDDEN_GLYPHS)).toBeTruthy();
+    expect(within(rows()[0]).queryByTestId('stop-mark-reminder', HIDDEN_GLYPHS)).toBeNull();
   });
 
   it('shows a bus plate only at the first stop it is next at, a wheelchair for a low-floor bus', async () => {
@@ -155,11 +157,36 @@ describe('the stop list', () => {
     await layOutList();
     const plates = rows().map((row) => within(row).queryByText(/-00\d$/)?.props.children ?? null);
     expect(plates).toEqual(['AAA-001', null, 'BBB-002', 'AAA-001', null]);
-    expect(within(rows()[0]).getByTestId('bus-low-floor').props.style).toEqual(
+    expect(within(rows()[0]).getByTestId('bus-low-floor', HIDDEN_GLYPHS).props.style).toEqual(
       expect.arrayContaining([expect.objectContaining({ color: 'red' })]),
     );
-    expect(within(rows()[2]).getByTestId('bus-regular')).toBeTruthy();
+    expect(within(rows()[2]).getByTestId('bus-regular', HIDDEN_GLYPHS)).toBeTruthy();
   });
+
+  it.each([
+    ['zh', ['市政府, 第1站, 即將進站, 車號 AAA-001, 低底盤', '國父紀念館, 第2站, 我的最愛, 7分鐘']],
+    ['en', ['市政府, stop 1, arriving, bus AAA-001, low-floor', '國父紀念館, stop 2, favourite, 7 minutes']],
+  ] as const)(
+    'in %s each row is one button whose label says the stop, its estimate and plate',
+    async (lang, labels) => {
+      renderWithProviders(
+        <StopETAList
+          list={list([
+            { id: 101, name: '市政府', eta: 1, busId: 'AAA-001' },
+            { id: 102, name: '國父紀念館', eta: 7 },
+          ])}
+          buses={[{ goBack: 1, node: { id: 'AAA-001', type: 'lfv' } }]}
+          favourites={[favourite(102, 1)]}
+          reminders={[]}
+          onPressStop={noop}
+        />,
+        { lang },
+      );
+      await layOutList();
+      expect(screen.getAllByRole('button').map((row) => row.props.accessibilityLabel)).toEqual(labels);
+      expect(screen.getAllByRole('button')).toEqual(rows());
+    },
+  );
 
   it('hands on the pressed stop with its position; a stop listed again under the same order number takes the first position', async () => {
     const pressed: PressedStop[] = [];

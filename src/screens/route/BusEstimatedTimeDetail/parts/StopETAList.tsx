@@ -82,6 +82,6 @@ function NoRouteInfo() {
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: palette.white },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: palette.primary2, marginLeft: 170 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: palette.primary2, marginLeft: 164 },
   empty: { fontSize: 22, color: palette.textBlack, textAlign: 'center', marginTop: 48 },
 });

@@ -22,9 +22,21 @@ export const StopMark = memo(function StopMark({ kind, number }: StopMarkProps) 
     <View style={styles.column}>
       <View style={styles.line} />
       {kind === 'BUS_ARRIVE_REMIND' ? (
-        <MaterialCommunityIcons name="bell-ring" size={30} color={REMINDER_COLOR} testID="stop-mark-reminder" />
+        <MaterialCommunityIcons
+          name="bell-ring"
+          size={30}
+          color={REMINDER_COLOR}
+          testID="stop-mark-reminder"
+          aria-hidden
+        />
       ) : kind === 'MY_FAVORITE' ? (
-        <MaterialCommunityIcons name="heart" size={30} color={FAVOURITE_COLOR} testID="stop-mark-favourite" />
+        <MaterialCommunityIcons
+          name="heart"
+          size={30}
+          color={FAVOURITE_COLOR}
+          testID="stop-mark-favourite"
+          aria-hidden
+        />
       ) : (
         <View style={styles.badge} testID="stop-mark-number">
           <AppText style={styles.number} numberOfLines={1} adjustsFontSizeToFit>

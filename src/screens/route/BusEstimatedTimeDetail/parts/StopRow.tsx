@@ -1,9 +1,13 @@
 import { memo, useCallback } from 'react';
+import { useIntl } from 'react-intl';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { palette } from '@/app/theme';
 import { AppText } from '@/components/AppText';
 import type { PressedStop, RowValues, StopMark as StopMarkKind } from '@/estimates/types';
+import { zh_TW } from '@/i18n/catalogues';
+
+import { stopRowLabel, type TextOf } from '../stopRowLabel';
 
 import { BusColumn } from './BusColumn';
 import { EtaPill } from './EtaPill';
@@ -24,16 +28,22 @@ export interface StopRowProps extends RowValues {
 /** The rows' test id: this prefix, then the direction and the row's 0-based position ("stop-row-1-0"). */
 export const STOP_ROW_TEST_ID = 'stop-row-';
 
-/** One stop of a direction: its estimate, mark, name and the plate of the bus arriving next. */
+/**
+ * One stop of a direction: its estimate, mark, name and the plate of the bus
+ * arriving next; to a screen reader one element that says all of it.
+ */
 export const StopRow = memo(function StopRow(props: StopRowProps) {
   const { stationId, xno, goBack, position, name, onPressStop } = props;
+  const intl = useIntl();
   const onPress = useCallback(
     () => onPressStop({ stationId, xno, goBack, orderNo: position }),
     [onPressStop, stationId, xno, goBack, position],
   );
+  const textOf: TextOf = (key, values) => intl.formatMessage({ id: key, defaultMessage: zh_TW[key] }, values);
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={stopRowLabel(textOf, props)}
       onPress={onPress}
       style={styles.row}
       testID={`${STOP_ROW_TEST_ID}${goBack}-${position}`}
@@ -47,7 +57,7 @@ export const StopRow = memo(function StopRow(props: StopRowProps) {
         />
       </View>
       <StopMark kind={props.markKind} number={position + 1} />
-      <AppText style={styles.name} numberOfLines={10}>
+      <AppText style={styles.name} numberOfLines={10} testID="stop-name">
         {name}
       </AppText>
       <BusColumn busId={props.busId} busType={props.busType} />
@@ -63,6 +73,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     backgroundColor: palette.white,
   },
-  pill: { paddingVertical: 10 },
-  name: { flex: 1, fontSize: 20, fontWeight: 'bold', color: palette.textBlack, marginHorizontal: 8 },
+  pill: { flexShrink: 0, paddingVertical: 10 },
+  // The name takes the free width and wraps within it, even a word longer than the width.
+  name: { flex: 1, minWidth: 0, fontSize: 20, fontWeight: 'bold', color: palette.textBlack, marginHorizontal: 8 },
 });
