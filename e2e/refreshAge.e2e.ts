@@ -51,8 +51,8 @@ describe('the age of the estimates shown while the transit service is unreachabl
     expect(await settlesTo(refreshes, atPress + 5)).toBe(atPress + 5);
     expect(await settlesTo(timerText, '於0秒前更新')).toBe('於0秒前更新');
     expect(await note.count()).toBe(0);
-    expect(await settlesTo(() => spoken.innerText(), '已更新')).toBe('已更新');
     await page.clock.resume();
+    expect(await settlesTo(() => spoken.innerText(), '已更新')).toBe('已更新');
     expect(app.pageErrors).toEqual([]);
   });
 });
