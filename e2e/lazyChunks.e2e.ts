@@ -78,7 +78,7 @@ describe.each([
     await openDrawerItem(page, 'Setting');
     await page.getByTestId('error-view').waitFor({ state: 'visible' });
     await context.unroute(failing);
-    await openDrawerItem(page, 'HomePage');
+    await page.getByTestId('error-home').click();
     await page.getByTestId('screen-HomePage').waitFor({ state: 'visible' });
     await openDrawerItem(page, 'Setting');
     await page.getByTestId('screen-Setting').waitFor({ state: 'visible' });

@@ -12,7 +12,7 @@ interface EstimateNode {
   comeTime: string | null;
   isSuspended: boolean;
   isOperationDay: boolean;
-  etas: { etaTime: number; busId: string }[];
+  etas: { etaTime: number; busId: string; isLast: boolean }[];
 }
 
 const SCHEDULED = '23:59';
@@ -23,8 +23,8 @@ const MOST_MINUTES = 999;
 const PILL_STATES: { key: MessageKey | null; node: Partial<EstimateNode> }[] = [
   { key: 'estimateTime.status.noOperation', node: { isOperationDay: false } },
   { key: 'estimateTime.status.isSuspended', node: { isSuspended: true } },
-  { key: 'estimateTime.status.almostArrival', node: { etas: [{ etaTime: 1, busId: '' }] } },
-  { key: 'estimateTime.status.minutesRemained', node: { etas: [{ etaTime: MOST_MINUTES, busId: '' }] } },
+  { key: 'estimateTime.status.almostArrival', node: { etas: [{ etaTime: 1, busId: '', isLast: false }] } },
+  { key: 'estimateTime.status.minutesRemained', node: { etas: [{ etaTime: MOST_MINUTES, busId: '', isLast: false }] } },
   { key: null, node: { comeTime: SCHEDULED, etas: [] } },
   { key: 'estimateTime.status.undeparted', node: { comeTime: null, etas: [] } },
 ];
