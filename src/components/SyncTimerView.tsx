@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
+import { MaterialCommunityIcons } from '@/components/icons';
 import { type LangCode, resolveLang } from '@/i18n/lang';
 import { useAppStore } from '@/store/hooks';
 import type { RootState } from '@/store/store';

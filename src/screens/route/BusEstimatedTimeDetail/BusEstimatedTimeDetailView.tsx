@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View, Pressable } from 'react-native';
 
 import { palette } from '@/app/theme';
 import { AppBar } from '@/components/AppBar';
+import { Ionicons } from '@/components/icons';
 import { PopoverLoadingView } from '@/components/PopoverLoadingView';
 import { SyncTimerView } from '@/components/SyncTimerView';
 import type { PressedStop } from '@/estimates/types';
