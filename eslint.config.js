@@ -59,12 +59,13 @@ module.exports = defineConfig([
               message: 'Import from src/ through "@/".',
             },
             { group: ['city/*', '**/city/*'], message: 'The app never imports the city services.' },
+            {
+              regex: '^@expo/vector-icons(/(?!createIconSet$|build/createIconSet$).*)?$',
+              message:
+                'Draw icons with @/components/icons: its sets carry only the glyphs the app uses (add new ones to glyphMaps.ts).',
+            },
           ],
           paths: [
-            {
-              name: '@expo/vector-icons',
-              message: 'Import the one icon family (@expo/vector-icons/<Family>): the whole set weighs on the bundle.',
-            },
             {
               name: 'react-native',
               importNames: ['Text'],

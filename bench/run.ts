@@ -1,4 +1,5 @@
-// `npm run bench`: builds the web export when missing, then prints every figure.
+// `npm run bench`: builds the web export when missing (with source maps, so the
+// long tasks name the code they ran), then prints every figure.
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
@@ -22,7 +23,7 @@ function section(title: string) {
 
 async function main() {
   if (!existsSync(path.join(WEB_EXPORT, 'index.html'))) {
-    execSync('npm run --silent export:web', { cwd: root, stdio: 'inherit' });
+    execSync('npm run --silent export:web -- --source-maps', { cwd: root, stdio: 'inherit' });
   }
 
   section('Web bundle (bytes, gzipped bytes)');
@@ -43,10 +44,13 @@ async function main() {
   console.log(`  Total Blocking Time:      ${startup.tbtMs} ms`);
   console.log(`  longest task:             ${startup.longestTaskMs} ms`);
 
-  section('Long tasks of one start-up, CPU slowed 4x (start, length, what they held)');
+  section(
+    'Long tasks of one start-up, CPU slowed 4x (start, length, what they held; the code their script time went to)',
+  );
+  const list = (entries: [string, number][]) => entries.map(([name, ms]) => `${name} ${ms}`).join(', ');
   for (const task of await traceStartup()) {
-    const parts = task.parts.map(([kind, ms]) => `${kind} ${ms}`).join(', ');
-    console.log(`  at ${task.startMs} ms, ${task.durationMs} ms: ${parts}`);
+    console.log(`  at ${task.startMs} ms, ${task.durationMs} ms: ${list(task.parts)}`);
+    if (task.code.length) console.log(`      code: ${list(task.code)}`);
   }
 
   section('Home suggestion pressed → first estimate row, CPU slowed 4x (median of 3 runs)');

@@ -1,8 +1,11 @@
 // A performance trace of one start-up in Chromium with the CPU slowed four
-// times, reduced to its long tasks (over 50 ms) and what each one spent its time on.
+// times, reduced to its long tasks (over 50 ms): the kinds of work each one
+// held, and the code its script time went to.
 import type { CDPSession } from 'playwright-core';
 
-import { openApp } from '../e2e/harness';
+import { openApp, WEB_EXPORT } from '../e2e/harness';
+
+import { attribute, type ProfileEvent, samplesOf } from './sampleAttribution';
 
 interface TraceEvent {
   name: string;
@@ -20,6 +23,8 @@ export interface LongTask {
   durationMs: number;
   /** Time by kind of work inside the task, largest first: "compile", "run index.js", "layout"… */
   parts: [kind: string, ms: number][];
+  /** Script time by the app file (or, without app code on the stack, the library) it went to, largest first. */
+  code: [owner: string, ms: number][];
 }
 
 const LONG_TASK_MS = 50;
@@ -74,7 +79,7 @@ function kindOf(event: TraceEvent): string | undefined {
 }
 
 /** Splits each long task of the page's main thread into the kinds of work it held (innermost known kind wins). */
-export function longTasksOf(events: TraceEvent[]): LongTask[] {
+export function longTasksOf(events: TraceEvent[], webExport = WEB_EXPORT): LongTask[] {
   const main = events.find(
     (event) => event.name === 'thread_name' && (event as { args?: { name?: string } }).args?.name === 'CrRendererMain',
   );
@@ -85,6 +90,14 @@ export function longTasksOf(events: TraceEvent[]): LongTask[] {
   const navigationStart =
     events.find((event) => event.name === 'navigationStart' && event.pid === main.pid)?.ts ?? onMain[0]?.ts ?? 0;
   const tasks = onMain.filter((event) => event.name === 'RunTask' && (event.dur ?? 0) > LONG_TASK_MS * 1000);
+  // The main thread's profile starts on that thread; its chunks come from the profiler's own thread.
+  const profile = (events as (TraceEvent & { id?: string })[]).find(
+    (event) => event.name === 'Profile' && event.pid === main.pid && event.tid === main.tid,
+  );
+  const samples = samplesOf(
+    events.filter((event) => event.pid === main.pid && (event as { id?: string }).id === profile?.id) as ProfileEvent[],
+    webExport,
+  );
   return tasks.map((task) => {
     const end = task.ts + (task.dur ?? 0);
     const inside = onMain.filter((event) => event !== task && event.ts >= task.ts && event.ts < end);
@@ -113,6 +126,7 @@ export function longTasksOf(events: TraceEvent[]): LongTask[] {
       startMs: Math.round((task.ts - navigationStart) / 1000),
       durationMs: Math.round((task.dur ?? 0) / 1000),
       parts,
+      code: attribute(samples, task.ts, end),
     };
   });
 }
@@ -129,6 +143,7 @@ async function collectTrace(session: CDPSession, run: () => Promise<void>): Prom
         'v8',
         'v8.execute',
         'blink.user_timing',
+        'disabled-by-default-v8.cpu_profiler',
         'loading',
         '__metadata',
       ],

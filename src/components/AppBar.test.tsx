@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 
 import { theme } from '@/app/theme';
 import { ThemeProvider } from '@/app/ThemeProvider';
 import { AppText } from '@/components/AppText';
+import { MaterialCommunityIcons } from '@/components/icons';
 import { set_nav_history } from '@/store/actions';
 import { createAppStore } from '@/store/store';
 import { renderWithProviders } from '@/testing/renderScreen';

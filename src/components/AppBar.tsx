@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, type StyleProp, type TextStyle, View } from 'react-native';
 
+import { MaterialCommunityIcons } from '@/components/icons';
 import type { MessageKey } from '@/i18n/catalogues';
 import { useMessage } from '@/i18n/useMessage';
 import { useAppSelector } from '@/store/hooks';

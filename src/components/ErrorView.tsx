@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { palette } from '@/app/theme';
+import { MaterialCommunityIcons } from '@/components/icons';
 import { LangText } from '@/i18n/LangText';
 
 export interface ErrorViewProps {

@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { Pressable, View } from 'react-native';
 
+import { MaterialCommunityIcons } from '@/components/icons';
 import { zh_TW } from '@/i18n/catalogues';
 import { type LangCode, resolveLang } from '@/i18n/lang';
 import { LangText } from '@/i18n/LangText';

@@ -1,13 +1,10 @@
-import Feather from '@expo/vector-icons/Feather';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type DrawerContentComponentProps, useDrawerStatus } from '@react-navigation/drawer';
 import { memo, type RefObject, useEffect, useMemo, useRef } from 'react';
 import { Image, Platform, Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { hiddenFromScreenReaders } from '@/components/hiddenFromScreenReaders';
+import { SetIcon } from '@/components/icons/SetIcon';
 import { makeStyles } from '@/components/styles/makeStyles';
 import { fixedTexts } from '@/i18n/fixedTexts';
 import { slug_names } from '@/i18n/labels/slugNames';
@@ -16,17 +13,10 @@ import { useMessage } from '@/i18n/useMessage';
 import { focusMover } from '@/platform/focus';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
-import { MENU_ITEMS, type MenuIconSet } from './menuItems';
+import { MENU_ITEMS } from './menuItems';
 import { type DrawerControls, pressMenuItem, pressMenuTitle } from './menuPresses';
 import type { DrawerScreenName } from './screenNames';
 import { useBackKey } from './useBackKey';
-
-const ICON_SETS: Record<MenuIconSet, typeof MaterialCommunityIcons> = {
-  MaterialCommunityIcons,
-  MaterialIcons: MaterialIcons as unknown as typeof MaterialCommunityIcons,
-  FontAwesome5: FontAwesome5 as unknown as typeof MaterialCommunityIcons,
-  Feather: Feather as unknown as typeof MaterialCommunityIcons,
-};
 
 const logo = require('../../../assets/home_logo.png') as number;
 
@@ -62,8 +52,7 @@ const MenuView = memo(function MenuView({ drawer, lang, titleRef }: MenuViewProp
           <AppText style={styles.titleEn}>{fixedTexts.menuTitleEn}</AppText>
         </View>
       </Pressable>
-      {MENU_ITEMS.map(({ labelKey, icon, iconSet, target }) => {
-        const Icon = ICON_SETS[iconSet];
+      {MENU_ITEMS.map(({ labelKey, target, ...glyph }) => {
         return (
           <Pressable
             key={target}
@@ -73,7 +62,7 @@ const MenuView = memo(function MenuView({ drawer, lang, titleRef }: MenuViewProp
             onPress={() => pressMenuItem(dispatch, drawer, target)}
             testID={`drawer-item-${target}`}
           >
-            <Icon name={icon as never} size={30} color={styles.label.color} {...hiddenFromScreenReaders} />
+            <SetIcon glyph={glyph} size={30} color={styles.label.color} {...hiddenFromScreenReaders} />
             <AppText style={styles.label}>{labels[labelKey]}</AppText>
           </Pressable>
         );

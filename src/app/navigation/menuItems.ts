@@ -1,15 +1,12 @@
+import type { AnyGlyph } from '@/components/icons';
 import type { SlugName } from '@/i18n/labels/slugNames';
 
 import type { DrawerScreenName } from './screenNames';
 
-export type MenuIconSet = 'MaterialCommunityIcons' | 'MaterialIcons' | 'FontAwesome5' | 'Feather';
-
-export interface MenuItem {
+export type MenuItem = AnyGlyph & {
   labelKey: SlugName;
-  icon: string;
-  iconSet: MenuIconSet;
   target: DrawerScreenName;
-}
+};
 
 /** The drawer menu, top to bottom. */
 export const MENU_ITEMS: readonly MenuItem[] = [

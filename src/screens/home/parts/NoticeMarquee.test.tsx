@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, screen } from '@testing-library/react-native';
 
+import { MaterialCommunityIcons } from '@/components/icons';
 import { setCmsData } from '@/store/actions';
 import type { Notice } from '@/store/records';
 import { createAppStore } from '@/store/store';

@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useMemo } from 'react';
 import { View } from 'react-native';
 
 import { hiddenFromScreenReaders } from '@/components/hiddenFromScreenReaders';
+import { MaterialCommunityIcons } from '@/components/icons';
 import { makeStyles } from '@/components/styles/makeStyles';
 import { TextTicker } from '@/components/TextTicker';
 import { useAppSelector } from '@/store/hooks';

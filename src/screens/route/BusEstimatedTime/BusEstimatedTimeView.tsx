@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { AppBar } from '@/components/AppBar';
 import { hiddenFromScreenReaders } from '@/components/hiddenFromScreenReaders';
+import { Ionicons } from '@/components/icons';
 import { PopoverLoadingView } from '@/components/PopoverLoadingView';
 import { makeStyles } from '@/components/styles/makeStyles';
 import { useMessage } from '@/i18n/useMessage';

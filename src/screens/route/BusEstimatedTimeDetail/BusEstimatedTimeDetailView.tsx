@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useIntl } from 'react-intl';
 import { StyleSheet, View, Pressable } from 'react-native';
 
 import { palette } from '@/app/theme';
 import { AppBar } from '@/components/AppBar';
+import { Ionicons } from '@/components/icons';
 import { PopoverLoadingView } from '@/components/PopoverLoadingView';
 import type { RefreshStatus } from '@/components/refreshStatus';
 import { SyncTimerView } from '@/components/SyncTimerView';

@@ -1,16 +1,14 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { Image, Pressable, View } from 'react-native';
 
 import type { DrawerScreenName } from '@/app/navigation/screenNames';
 import { hiddenFromScreenReaders } from '@/components/hiddenFromScreenReaders';
+import { SetIcon } from '@/components/icons/SetIcon';
 import { makeStyles } from '@/components/styles/makeStyles';
 import { LangText } from '@/i18n';
 import { useMessage } from '@/i18n/useMessage';
 
-import { ICON_LINKS, type IconLink } from './iconLinks';
+import { ICON_LINKS, type TileGlyph } from './iconLinks';
 
 const moshanbusPicture = require('../../../../../assets/moshanbus.png') as number;
 
@@ -19,32 +17,19 @@ const TILES_PER_ROW = 4;
 const ROWS = [ICON_LINKS.slice(0, TILES_PER_ROW), ICON_LINKS.slice(TILES_PER_ROW)];
 
 /** The tile's picture or glyph: decorative, since the tile's title names it. */
-function TileIcon({ iconName, iconSet, iconColor }: Pick<IconLink, 'iconName' | 'iconSet' | 'iconColor'>) {
+function TileIcon({ glyph, iconColor }: { glyph: TileGlyph; iconColor: string }) {
   const styles = useStyles();
-  switch (iconSet) {
-    case 'picture':
-      return (
-        <Image
-          source={moshanbusPicture}
-          style={styles.picture}
-          accessibilityIgnoresInvertColors
-          {...hiddenFromScreenReaders}
-        />
-      );
-    case 'FontAwesome5':
-      return <FontAwesome5 name={iconName as never} size={ICON_SIZE} color={iconColor} {...hiddenFromScreenReaders} />;
-    case 'MaterialIcons':
-      return <MaterialIcons name={iconName as never} size={ICON_SIZE} color={iconColor} {...hiddenFromScreenReaders} />;
-    case 'MaterialCommunityIcons':
-      return (
-        <MaterialCommunityIcons
-          name={iconName as never}
-          size={ICON_SIZE}
-          color={iconColor}
-          {...hiddenFromScreenReaders}
-        />
-      );
+  if (glyph.iconSet === 'picture') {
+    return (
+      <Image
+        source={moshanbusPicture}
+        style={styles.picture}
+        accessibilityIgnoresInvertColors
+        {...hiddenFromScreenReaders}
+      />
+    );
   }
+  return <SetIcon glyph={glyph} size={ICON_SIZE} color={iconColor} {...hiddenFromScreenReaders} />;
 }
 
 interface IconLinkGridProps {
@@ -68,7 +53,7 @@ export const IconLinkGrid = memo(function IconLinkGrid({ onOpenTile }: IconLinkG
               onPress={() => onOpenTile(link.linkName)}
               testID={`icon-link-${link.linkName}`}
             >
-              <TileIcon iconName={link.iconName} iconSet={link.iconSet} iconColor={link.iconColor} />
+              <TileIcon glyph={link} iconColor={link.iconColor} />
               <LangText langKey={link.titleLangKey} style={styles.title} numberOfLines={1} />
             </Pressable>
           ))}

@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { Pressable } from 'react-native';
 
 import { useTheme } from '@/app/ThemeProvider';
 import { hiddenFromScreenReaders } from '@/components/hiddenFromScreenReaders';
+import { MaterialCommunityIcons } from '@/components/icons';
 import { useMessage } from '@/i18n/useMessage';
 
 interface MenuButtonProps {

@@ -1,25 +1,24 @@
 import type { DrawerScreenName } from '@/app/navigation/screenNames';
 import { tileColors } from '@/app/theme';
+import type { AnyGlyph } from '@/components/icons';
 import type { MessageKey } from '@/i18n';
 
-/** The icon sets the tiles draw from; `picture` is the app's own tile image. */
-export type IconLinkIconSet = 'MaterialCommunityIcons' | 'MaterialIcons' | 'FontAwesome5' | 'picture';
+/** A tile's glyph, or (`picture`) the app's own tile image. */
+export type TileGlyph = AnyGlyph | { iconSet: 'picture'; icon: 'moshanbus' };
 
-export interface IconLink {
-  iconName: string;
-  iconSet: IconLinkIconSet;
+export type IconLink = TileGlyph & {
   /** Colour of the glyph (decorative). */
   iconColor: string;
   linkName: DrawerScreenName;
   /** Tile colour (decorative). */
   bgColor: string;
   titleLangKey: MessageKey;
-}
+};
 
 /** The home screen's tiles, in their order: entries 1 to 4 form the first row, 5 to 8 the second. */
 export const ICON_LINKS: readonly IconLink[] = [
   {
-    iconName: 'bus-clock',
+    icon: 'bus-clock',
     iconSet: 'MaterialCommunityIcons',
     iconColor: tileColors.routeSearch.icon,
     linkName: 'BusEstimatedTime',
@@ -27,7 +26,7 @@ export const ICON_LINKS: readonly IconLink[] = [
     titleLangKey: 'iconLink.title.busEstimatedTime',
   },
   {
-    iconName: 'route',
+    icon: 'route',
     iconSet: 'FontAwesome5',
     iconColor: tileColors.transferPlanning.icon,
     linkName: 'TransferPlanning',
@@ -35,7 +34,7 @@ export const ICON_LINKS: readonly IconLink[] = [
     titleLangKey: 'iconLink.title.transferPlanning',
   },
   {
-    iconName: 'heart',
+    icon: 'heart',
     iconSet: 'MaterialCommunityIcons',
     iconColor: tileColors.favourites.icon,
     linkName: 'MyFavorite',
@@ -43,7 +42,7 @@ export const ICON_LINKS: readonly IconLink[] = [
     titleLangKey: 'iconLink.title.myFavorite',
   },
   {
-    iconName: 'moshanbus',
+    icon: 'moshanbus',
     iconSet: 'picture',
     iconColor: tileColors.reservation.icon,
     linkName: 'MoshanBus',
@@ -51,7 +50,7 @@ export const ICON_LINKS: readonly IconLink[] = [
     titleLangKey: 'iconLink.title.moshanBus',
   },
   {
-    iconName: 'location-on',
+    icon: 'location-on',
     iconSet: 'MaterialIcons',
     iconColor: tileColors.nearbyStops.icon,
     linkName: 'NearbyStop',
@@ -59,7 +58,7 @@ export const ICON_LINKS: readonly IconLink[] = [
     titleLangKey: 'iconLink.title.nearbyStop',
   },
   {
-    iconName: 'cellphone-sound',
+    icon: 'cellphone-sound',
     iconSet: 'MaterialCommunityIcons',
     iconColor: tileColors.reminders.icon,
     linkName: 'BusArriveRemind',
@@ -67,7 +66,7 @@ export const ICON_LINKS: readonly IconLink[] = [
     titleLangKey: 'iconLink.title.busArriveRemind',
   },
   {
-    iconName: 'newspaper',
+    icon: 'newspaper',
     iconSet: 'MaterialCommunityIcons',
     iconColor: tileColors.news.icon,
     linkName: 'Blogs',
@@ -75,7 +74,7 @@ export const ICON_LINKS: readonly IconLink[] = [
     titleLangKey: 'iconLink.title.blogs',
   },
   {
-    iconName: 'alert',
+    icon: 'alert',
     iconSet: 'MaterialCommunityIcons',
     iconColor: tileColors.report.icon,
     linkName: 'Report',

@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { Pressable } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { hiddenFromScreenReaders } from '@/components/hiddenFromScreenReaders';
+import { MaterialCommunityIcons } from '@/components/icons';
 import { makeStyles } from '@/components/styles/makeStyles';
 
 export type KeyGlyph = 'wheelchair-accessibility' | 'backspace-outline';

@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { hiddenFromScreenReaders } from '@/components/hiddenFromScreenReaders';
+import { MaterialCommunityIcons } from '@/components/icons';
 import { makeStyles } from '@/components/styles/makeStyles';
 import { useMessage } from '@/i18n/useMessage';
 import type { Route } from '@/store/records';

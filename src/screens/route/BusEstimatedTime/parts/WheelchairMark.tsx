@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { View } from 'react-native';
 
 import { hiddenFromScreenReaders } from '@/components/hiddenFromScreenReaders';
+import { MaterialCommunityIcons } from '@/components/icons';
 import { makeStyles } from '@/components/styles/makeStyles';
 
 /** `all`: every vehicle of the route is low-floor; `partial`: some are. */

@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { MaterialCommunityIcons } from '@/components/icons';
 
 import { LOW_FLOOR_TYPE } from '../helpers';
 

@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { palette } from '@/app/theme';
 import { AppText } from '@/components/AppText';
+import { MaterialCommunityIcons } from '@/components/icons';
 import type { StopMark as StopMarkKind } from '@/estimates/types';
 
 const REMINDER_COLOR = '#FFA726';
