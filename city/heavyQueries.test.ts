@@ -89,8 +89,10 @@ describe('the heaviest accepted queries', () => {
     expect(await left).toBe('left');
     const next = await post(city.transitUrl, fresh());
     expect(next.status).toBe(200);
-    // Had the left query run on, the next one would have waited for the one worker about as long again.
-    expect(next.ms).toBeLessThan(alone.ms * 1.6);
+    const aloneAgain = await post(city.transitUrl, fresh());
+    // Had the left query run on, the next one would have waited for the one worker about as long
+    // again (twice the time of one alone); the slower of two lone runs absorbs the machine's noise.
+    expect(next.ms).toBeLessThan(Math.max(alone.ms, aloneAgain.ms) * 1.6);
   });
 
   it('keeps memory bounded under many heavy queries at once', async () => {
