@@ -62,10 +62,13 @@ export async function showHomeAgain(page: Page): Promise<void> {
   await openDrawerItem(page, 'HomePage');
 }
 
-/** Closes the bulletin dialog for this showing only ("關閉訊息"), so it asks again on the next. */
-export async function closeBulletinForNow(page: Page): Promise<void> {
+/**
+ * Closes the bulletin dialog for this showing only ("關閉訊息"), so it asks
+ * again on the next. `expected`: wait for it to open first (its answer may still be on its way).
+ */
+export async function closeBulletinForNow(page: Page, { expected = false } = {}): Promise<void> {
   const dialog = page.getByTestId('bulletin-dialog');
-  if (!(await dialog.isVisible())) return;
+  if (!(await eventually(() => dialog.isVisible(), expected ? SETTLE_MS : 0))) return;
   await dialog.getByText('關閉訊息').click();
   await dialog.waitFor({ state: 'detached', timeout: 10000 });
 }
@@ -78,12 +81,17 @@ export async function dismissBulletinForGood(page: Page): Promise<void> {
   await dialog.waitFor({ state: 'detached', timeout: 10000 });
 }
 
-/** Types a route name in the home search field and reads the suggestions, then empties the field. */
+/** Types a route name in the home search field and reads the suggestions once they stop changing, then empties the field. */
 export async function suggestionsFor(page: Page, name: string): Promise<string[]> {
   const field = page.getByTestId('home-search-field');
   await field.fill(name);
-  await page.waitForTimeout(300);
-  const names = await suggestionNames(page);
+  let names: string[] = [];
+  await eventually(async () => {
+    const previous = names.join();
+    await page.waitForTimeout(300);
+    names = await suggestionNames(page);
+    return names.join() === previous;
+  });
   await field.fill('');
   return names;
 }

@@ -131,13 +131,14 @@ async function untilSpoiled(cell: Cell, operation?: string) {
   await cell.page.waitForTimeout(300);
 }
 
-function sameNames(shown: string[], expected: string[]): boolean {
-  return shown.join() === expected.join();
-}
-
-/** Shown suggestions are true when each is one of the clean page's and the route itself is among them. */
+/**
+ * Shown suggestions are true when the route itself is among them and they
+ * agree with the clean page's as far as both go: the list draws its rows as
+ * they scroll into view, so either may hold fewer.
+ */
 function trueSuggestions(shown: string[], { suggestions, route }: Baseline): boolean {
-  return shown.includes(route.name) && shown.every((name) => suggestions.includes(name));
+  const common = Math.min(shown.length, suggestions.length);
+  return shown.includes(route.name) && shown.slice(0, common).join() === suggestions.slice(0, common).join();
 }
 
 async function noteSpoiledBulletin(cell: Cell) {
@@ -199,7 +200,7 @@ const PHASE_STEPS: Record<
   startUp: {
     prepare: async (page) => {
       await waitForHomeScreen(page);
-      await closeBulletinForNow(page);
+      await closeBulletinForNow(page, { expected: true });
     },
     run: async (cell, phase) => {
       const { page, baseline } = cell;
@@ -213,7 +214,7 @@ const PHASE_STEPS: Record<
       note(cell, ticker !== '' && ticker !== baseline.ticker && `ticker shows spoiled text: ${ticker}`);
       await noteSpoiledBulletin(cell);
       clearFaults(cell);
-      await closeBulletinForNow(page);
+      await closeBulletinForNow(page, { expected: true });
       await showHomeAgain(page);
       note(
         cell,
@@ -229,7 +230,7 @@ const PHASE_STEPS: Record<
   homeLoads: {
     prepare: async (page) => {
       await waitForHomeScreen(page);
-      await closeBulletinForNow(page);
+      await closeBulletinForNow(page, { expected: true });
     },
     run: async (cell, phase) => {
       const { page, baseline } = cell;
@@ -253,7 +254,7 @@ const PHASE_STEPS: Record<
         cell,
         !failedView &&
           names.length > 0 &&
-          !sameNames(names, baseline.suggestions) &&
+          !trueSuggestions(names, baseline) &&
           `route search offers spoiled suggestions "${names.join()}"`,
       );
       clearFaults(cell);
@@ -270,13 +271,12 @@ const PHASE_STEPS: Record<
         // The retry could not be pressed, or there was nothing to retry: showing the home screen again must do.
         note(cell, retried);
         await showHomeAgain(page);
-        await closeBulletinForNow(page);
+        await closeBulletinForNow(page, { expected: true });
       }
       const recovered = await suggestionsFor(page, baseline.route.name);
       note(
         cell,
-        !sameNames(recovered, baseline.suggestions) &&
-          `route search offers "${recovered.join()}" once the fault is off`,
+        !trueSuggestions(recovered, baseline) && `route search offers "${recovered.join()}" once the fault is off`,
       );
     },
   },
@@ -337,7 +337,7 @@ async function learnBaseline(app: AppSession): Promise<Baseline> {
   const bulletin = await bulletinText(page);
   await eventually(async () => (await tickerText(page)) !== '');
   const ticker = await tickerText(page);
-  await closeBulletinForNow(page);
+  await closeBulletinForNow(page, { expected: true });
   const suggestions = await suggestionsFor(page, route.name);
   // The phase's preparation starts from a fresh showing, with its bulletin dialog.
   await showHomeAgain(page);
@@ -385,6 +385,8 @@ describe.each(
       viewport: phase.viewport,
       beforeNavigate: (page) => page.clock.install(),
     });
+    // A step the page cannot take is a finding of its cell, soon: not a long wait before the next cell.
+    app.page.setDefaultTimeout(10000);
   });
   afterAll(async () => {
     await app?.close();
@@ -410,7 +412,9 @@ describe.each(
         await steps.prepare(app.page, baseline);
       }
     }
-    writeFileSync(path.join(ARTIFACTS, `${name}.json`), JSON.stringify(results, null, 2));
+    const { route, ticker, bulletin, suggestions } = baseline;
+    const report = { baseline: { route, ticker, bulletin, suggestions }, results };
+    writeFileSync(path.join(ARTIFACTS, `${name}.json`), JSON.stringify(report, null, 2));
     expect(results.filter((result) => !result.passed)).toEqual([]);
   }, 900000);
 });
