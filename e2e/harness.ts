@@ -6,6 +6,7 @@ import { startCity } from '../city/start';
 import { DEFAULT_CMS_URL, DEFAULT_TRANSIT_GRAPHQL_URL } from '../src/app/config';
 
 import { launchBrowser } from './browser';
+import { startFaultProxy, type FaultProxy } from './faultProxy';
 import { serveWebApp } from './staticServer';
 
 export const WEB_EXPORT = path.resolve(__dirname, '..', 'dist', 'web');
@@ -22,6 +23,8 @@ export interface AppSession {
   setTransitDown(down: boolean): void;
   /** Stops the server of the web app's files for good: a dead connection to the site. */
   stopWebServer(): Promise<void>;
+  /** The fault proxies in front of the two services, when the test asked for them. */
+  proxies?: ServiceProxies;
   close(): Promise<void>;
 }
 
@@ -41,6 +44,15 @@ export interface OpenAppOptions {
    * controls bypasses the test's request routing.
    */
   serviceWorkers?: 'allow' | 'block';
+  /** Puts a fault proxy (see faultProxy.ts) in front of each city service. */
+  withFaultProxies?: boolean;
+  /** The page's size; Playwright's default (1280×720) when absent. */
+  viewport?: { width: number; height: number };
+}
+
+export interface ServiceProxies {
+  transit: FaultProxy;
+  cms: FaultProxy;
 }
 
 export async function openApp(options: OpenAppOptions = {}): Promise<AppSession> {
@@ -55,23 +67,39 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppSession>
     throw error;
   });
   let browser: Browser | undefined;
+  let proxies: ServiceProxies | undefined;
+  const stopAll = async () => {
+    await browser?.close();
+    await proxies?.transit.close();
+    await proxies?.cms.close();
+    await web.close();
+    await city.stop();
+  };
   try {
+    if (options.withFaultProxies) {
+      const [transit, cms] = await Promise.all([startFaultProxy(city.transitUrl), startFaultProxy(city.cmsUrl)]);
+      proxies = { transit, cms };
+    }
     browser = await launchBrowser();
     const context = await browser.newContext({
       locale: 'zh-TW',
       timezoneId: 'Asia/Taipei',
       serviceWorkers: options.serviceWorkers ?? 'block',
+      ...(options.viewport && { viewport: options.viewport }),
     });
     let transitDown = false;
     const forward = (from: string, to: string, isDown: () => boolean) =>
       context.route(`${new URL(from).origin}/**`, async (route) => {
         if (isDown()) return route.abort('connectionrefused');
         const url = new URL(route.request().url());
-        const response = await route.fetch({ url: new URL(url.pathname + url.search, to).toString() });
+        const target = new URL(url.pathname + url.search, to).toString();
+        // Through a proxy the browser itself reads the answer, so a stalled or cut body reaches the page as it comes.
+        if (proxies) return route.continue({ url: target });
+        const response = await route.fetch({ url: target });
         return route.fulfill({ response });
       });
-    await forward(DEFAULT_TRANSIT_GRAPHQL_URL, city.transitUrl, () => transitDown);
-    await forward(DEFAULT_CMS_URL, city.cmsUrl, () => false);
+    await forward(DEFAULT_TRANSIT_GRAPHQL_URL, proxies?.transit.url ?? city.transitUrl, () => transitDown);
+    await forward(DEFAULT_CMS_URL, proxies?.cms.url ?? city.cmsUrl, () => false);
     if (options.storage) {
       // Plain script text: a compiled function could need helpers that the page does not have.
       await context.addInitScript({
@@ -84,7 +112,6 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppSession>
     page.on('pageerror', (error) => pageErrors.push(error));
     await options.beforeNavigate?.(page);
     await page.goto(web.url);
-    const opened = browser;
     return {
       page,
       context,
@@ -94,16 +121,11 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppSession>
         transitDown = down;
       },
       stopWebServer: () => web.close(),
-      close: async () => {
-        await opened.close();
-        await web.close();
-        await city.stop();
-      },
+      proxies,
+      close: stopAll,
     };
   } catch (error) {
-    await browser?.close();
-    await web.close();
-    await city.stop();
+    await stopAll();
     throw error;
   }
 }

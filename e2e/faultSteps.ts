@@ -1,0 +1,103 @@
+// Page steps of the fault tests: real-pointer presses that report what covers
+// a button, the home screen's moves, and skipping page time with the clock.
+import type { Locator, Page } from 'playwright-core';
+
+import { suggestionNames } from './shownData';
+
+/** Longest wait for one start-up step, and for the whole route-opening popover, in page time. */
+export const BUDGET_MS = 20000;
+/** Real time the page gets to draw what the skipped time has brought about. */
+export const SETTLE_MS = 5000;
+
+/** Waits in real time until `check` holds; false when it has not after `timeout` ms. */
+export async function eventually(check: () => boolean | Promise<boolean>, timeout = SETTLE_MS): Promise<boolean> {
+  const until = Date.now() + timeout;
+  for (;;) {
+    if (await check()) return true;
+    if (Date.now() > until) return false;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** Lets `ms` of page time pass at once: every timer due meanwhile runs, time-outs included. */
+export async function skip(page: Page, ms = BUDGET_MS): Promise<void> {
+  await page.clock.runFor(ms);
+}
+
+export function visible(page: Page, testId: string): Promise<boolean> {
+  return page.getByTestId(testId).first().isVisible();
+}
+
+export function gone(page: Page, testId: string): Promise<boolean> {
+  return eventually(async () => !(await visible(page, testId)));
+}
+
+/**
+ * Presses with the pointer. Undefined when pressed; else why not, naming the
+ * element that took the press when one covers the target.
+ */
+export async function press(target: Locator, what: string): Promise<string | undefined> {
+  try {
+    await target.click({ timeout: SETTLE_MS });
+    return undefined;
+  } catch (error) {
+    const log = String((error as { message?: unknown }).message ?? error);
+    const cover = /- (<[^\n]*?) (?:from <[^\n]*? )?(?:subtree )?intercepts pointer events/.exec(log);
+    return `cannot press ${what}${cover ? `: covered by ${cover[1]}` : ''}`;
+  }
+}
+
+export async function openDrawerItem(page: Page, screen: string): Promise<void> {
+  await page
+    .getByTestId(/^(app-bar-button|home-menu-button)$/)
+    .first()
+    .click();
+  await page.getByTestId(`drawer-item-${screen}`).click();
+  await page.getByTestId(`screen-${screen}`).waitFor({ state: 'visible', timeout: 10000 });
+}
+
+/** Shows the home screen anew, which reruns its loads. */
+export async function showHomeAgain(page: Page): Promise<void> {
+  await openDrawerItem(page, 'Setting');
+  await openDrawerItem(page, 'HomePage');
+}
+
+/**
+ * Closes the bulletin dialog for this showing only ("關閉訊息"), so it asks
+ * again on the next. `expected`: wait for it to open first (its answer may still be on its way).
+ */
+export async function closeBulletinForNow(page: Page, { expected = false } = {}): Promise<void> {
+  const dialog = page.getByTestId('bulletin-dialog');
+  if (!(await eventually(() => dialog.isVisible(), expected ? SETTLE_MS : 0))) return;
+  await dialog.getByText('關閉訊息').click();
+  await dialog.waitFor({ state: 'detached', timeout: 10000 });
+}
+
+/** Closes the bulletin dialog for good ("不再提醒此訊息") once it shows, so it covers no later home screen. */
+export async function dismissBulletinForGood(page: Page): Promise<void> {
+  const dialog = page.getByTestId('bulletin-dialog');
+  if (!(await eventually(() => dialog.isVisible()))) return;
+  await dialog.getByText('不再提醒此訊息').click();
+  await dialog.waitFor({ state: 'detached', timeout: 10000 });
+}
+
+/** Types a route name in the home search field and reads the suggestions once they stop changing, then empties the field. */
+export async function suggestionsFor(page: Page, name: string): Promise<string[]> {
+  const field = page.getByTestId('home-search-field');
+  await field.fill(name);
+  let names: string[] = [];
+  await eventually(async () => {
+    const previous = names.join();
+    await page.waitForTimeout(300);
+    names = await suggestionNames(page);
+    return names.join() === previous;
+  });
+  await field.fill('');
+  return names;
+}
+
+/** Presses a route's suggestion under the home search field. */
+export async function pressSuggestion(page: Page, route: { id: number; name: string }): Promise<void> {
+  await page.getByTestId('home-search-field').fill(route.name);
+  await page.getByTestId(`route-suggestion-${route.id}`).click();
+}
