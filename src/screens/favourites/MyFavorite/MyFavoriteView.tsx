@@ -28,6 +28,8 @@ export interface MyFavoriteViewProps {
   /** The estimate refresh the timer runs at once and then on every cycle. */
   onSync: () => void;
   refreshStatus: RefreshStatus;
+  /** False until the device's favourites are listed; the refresh timer starts then. */
+  listed: boolean;
 }
 
 const DIVIDER = 2;
@@ -87,7 +89,7 @@ export function MyFavoriteView(props: MyFavoriteViewProps) {
           testID="favourites-list"
         />
       )}
-      <SyncTimerView _doSync={props.onSync} status={props.refreshStatus} />
+      {props.listed ? <SyncTimerView _doSync={props.onSync} status={props.refreshStatus} /> : null}
       <PopoverLoadingView PopoverLoadingVisible={props.PopoverLoadingVisible} content={fixedTexts.favouritesUpdating} />
     </View>
   );

@@ -34,7 +34,8 @@ function useStoredFavorites(): readonly Favorite[] {
  * again, then asks every favourite's names at once, each row appended as its
  * answer comes (a failed answer leaves its favourite without a row until the
  * next name refresh). Whenever the stored favourites change, the rows are
- * emptied and the names asked again. `_syncEstimates` asks the estimates of
+ * emptied and the names asked again. `listed` turns true once the first
+ * listing is done, so that the first estimate refresh asks for what is stored. `_syncEstimates` asks the estimates of
  * every stored favourite in stored order; each row shows the one of its stop.
  * Answers to an earlier round, or arriving after the screen closed, are dropped.
  */
@@ -47,13 +48,8 @@ export function useFavoriteRows(transit: ApolloClient) {
   const [named, setNamed] = useState<{ of: readonly Favorite[]; rows: readonly FavoriteRow[] }>({ of: [], rows: [] });
   const [estimates, setEstimates] = useState<FavoriteEstimates>(NO_ESTIMATES);
   const [refreshStatus] = useState(createRefreshStatus);
-  const latestFavorites = useRef(favorites);
   const estimateTurn = useRef({ started: 0, taken: 0 });
   const open = useRef(true);
-
-  useEffect(() => {
-    latestFavorites.current = favorites;
-  }, [favorites]);
 
   useEffect(() => {
     open.current = true;
@@ -82,7 +78,7 @@ export function useFavoriteRows(transit: ApolloClient) {
   }, [favorites, listed, store]);
 
   const _syncEstimates = useCallback(async () => {
-    const targets = estimateTargets(latestFavorites.current);
+    const targets = estimateTargets(parseFavorites(store.getState().myFavorite.all.stops ?? noStops));
     if (targets.length === 0) return;
     const turn = ++estimateTurn.current.started;
     const edges = await loadFavoriteEstimates(targets, transit);
@@ -94,12 +90,12 @@ export function useFavoriteRows(transit: ApolloClient) {
     estimateTurn.current.taken = turn;
     setEstimates({ targets, edges });
     refreshStatus.updated();
-  }, [refreshStatus, transit]);
+  }, [refreshStatus, store, transit]);
 
   const rows = named.of === favorites ? named.rows : NO_ROWS;
   const myfavorite_stops = useMemo(
     () => mergeEstimateTimesToFavoriteStops(sortFavoriteRows(rows), estimates),
     [rows, estimates],
   );
-  return { myfavorite_stops, _syncEstimates, refreshStatus };
+  return { listed, myfavorite_stops, _syncEstimates, refreshStatus };
 }
