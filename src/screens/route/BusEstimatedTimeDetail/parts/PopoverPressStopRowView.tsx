@@ -115,7 +115,7 @@ function ActionRow({ testID, labelKey, hint, checked, icon, onPress }: ActionRow
       accessibilityRole={toggles ? 'switch' : 'button'}
       accessibilityLabel={message(labelKey)}
       accessibilityHint={hint}
-      accessibilityState={toggles ? { checked } : undefined}
+      aria-checked={checked}
       testID={testID}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
