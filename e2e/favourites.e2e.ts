@@ -96,6 +96,8 @@ describe.each([
         expect(await violations(page)).toEqual([]);
         await remove.click();
         await page.getByTestId('favourites-empty').waitFor({ state: 'visible' });
+        // The loading popover of the deletion fades out before the screen is checked.
+        await page.getByTestId('popover-loading').waitFor({ state: 'detached' });
         expect(await page.getByTestId('favourites-empty').innerText()).toBe(
           lang === 'en' ? 'No Favorite' : '尚未加入任何最愛',
         );

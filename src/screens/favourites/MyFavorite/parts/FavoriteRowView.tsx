@@ -37,7 +37,8 @@ export const FavoriteRowView = memo(function FavoriteRowView({
   const badge = fixedTexts.stopNumberBadge(row.orderNo + 1);
   const heading = message('toStationWithVar', { station: row.goBack === 1 ? row.destination : row.departure });
   const estimate = favoriteEstimateText(row, lang);
-  const label = [row.stationName, badge, message('a11y.route.name', { routeName: row.name }), heading, estimate]
+  // The spoken name is the visible texts in their order, so it holds what the eye reads.
+  const label = [row.stationName, badge, row.name, heading, estimate]
     .filter((part) => part !== undefined && part !== '')
     .join(message('a11y.separator'));
   const key = favoriteRowKey(row);
