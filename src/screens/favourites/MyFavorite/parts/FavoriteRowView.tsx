@@ -37,16 +37,12 @@ export const FavoriteRowView = memo(function FavoriteRowView({
   const badge = fixedTexts.stopNumberBadge(row.orderNo + 1);
   const heading = message('toStationWithVar', { station: row.goBack === 1 ? row.destination : row.departure });
   const estimate = favoriteEstimateText(row, lang);
-  // The spoken name is the visible texts in their order, so it holds what the eye reads.
-  const label = [row.stationName, badge, row.name, heading, estimate]
-    .filter((part) => part !== undefined && part !== '')
-    .join(message('a11y.separator'));
   const key = favoriteRowKey(row);
   return (
     <View style={styles.row}>
       <Pressable
+        // No label of its own: the row is named by its visible texts, in the order the eye reads them.
         accessibilityRole="button"
-        accessibilityLabel={label}
         accessibilityHint={message('a11y.favourites.row.hint')}
         testID={`${FAVORITE_ROW_TEST_ID}${key}`}
         onPress={() => onPress(row)}
