@@ -54,9 +54,10 @@ describe('catalogues', () => {
 
   test('langKeys lists the English catalogue keys: the screen texts and the screen-reader texts', () => {
     expect(langKeys).toEqual(Object.keys(en_US));
-    // The 56 texts of the screens, the 4 of the error view and the refresh failure note, then the screen-reader texts.
-    expect(langKeys.filter((key) => !key.startsWith('a11y.'))).toHaveLength(61);
-    expect(langKeys).toHaveLength(61 + Object.keys(a11yZh).length);
+    // The 56 texts of the screens, the 4 of the error view, the refresh failure note and the favourites' empty text,
+    // then the screen-reader texts.
+    expect(langKeys.filter((key) => !key.startsWith('a11y.'))).toHaveLength(62);
+    expect(langKeys).toHaveLength(62 + Object.keys(a11yZh).length);
   });
 
   test.each<[MessageKey, string, string]>([

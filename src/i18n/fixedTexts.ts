@@ -18,6 +18,10 @@ export const fixedTexts = {
   updateMessage: (version: string) => `商店有新版（${version}）推出囉，立即前往更新？`,
   updateLater: '等一下',
   updateNow: '是',
+  /** A favourite's place along its route: "第" + the 1-based stop number + "站", in both languages. */
+  stopNumberBadge: (number: number) => `第${number}站`,
+  /** The loading popover of the favourites while a deletion runs. */
+  favouritesUpdating: '資料更新中...',
   /** The loading popover's text when a screen gives none. */
   loading: 'Loading...',
   /** Appended to a small-bus line's name in the route list. */

@@ -1,5 +1,7 @@
 // The decoder of every answer the app reads, one per document.
 export * from './content';
 export * from './reminders';
+export * from './routeAndStationNames';
 export * from './routes';
+export * from './stationEstimates';
 export * from './stations';

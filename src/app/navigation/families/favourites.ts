@@ -1,4 +1,2 @@
 // The favourites family.
-import { placeholderScreen } from '../PlaceholderScreen';
-
-export const MyFavorite = placeholderScreen('MyFavorite', 'MyFavorite');
+export { MyFavorite } from '@/screens/favourites/MyFavorite';

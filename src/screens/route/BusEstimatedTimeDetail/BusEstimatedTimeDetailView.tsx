@@ -14,6 +14,7 @@ import type { BusEdge, DirectionList, FavoriteEntry, ReminderEdge } from '@/stor
 import { directionTabLabel, isFailedList } from './helpers';
 import { DirectionTabs } from './parts/DirectionTabs';
 import { FailureView } from './parts/FailureView';
+import { PopoverPressStopRowView, type PopoverPressStopRowViewProps } from './parts/PopoverPressStopRowView';
 import { StopETAList } from './parts/StopETAList';
 
 export interface BusEstimatedTimeDetailViewProps {
@@ -37,6 +38,8 @@ export interface BusEstimatedTimeDetailViewProps {
   onSync: () => void;
   /** What the refreshes report, for the timer to tell the age of the lists shown. */
   refreshStatus: RefreshStatus;
+  /** The stop actions popover of the stop pressed last. */
+  stopActions: PopoverPressStopRowViewProps;
 }
 
 /** One route: the go and back tabs of its stops with their estimates, refreshed on a fixed cycle. */
@@ -52,6 +55,7 @@ export function BusEstimatedTimeDetailView(props: BusEstimatedTimeDetailViewProp
   return (
     <View style={styles.screen} testID="screen-BusEstimatedTimeDetail">
       <PopoverLoadingView PopoverLoadingVisible={props.PopoverLoadingVisible} />
+      <PopoverPressStopRowView {...props.stopActions} />
       <AppBar
         title={props.title}
         icon="arrow-left-bold"

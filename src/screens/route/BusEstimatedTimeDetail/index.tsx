@@ -9,6 +9,7 @@ import { useRouteBack } from './useRouteBack';
 import { useRoutePopovers } from './useRoutePopovers';
 import { useRouteRefresh } from './useRouteRefresh';
 import { useShownRoute } from './useShownRoute';
+import { useStopActions } from './useStopActions';
 
 const noFavourites: readonly FavoriteEntry[] = [];
 
@@ -24,7 +25,9 @@ export function BusEstimatedTimeDetail({ transit = client }: BusEstimatedTimeDet
   const reminders = useAppSelector((state) => state.busArriveRemind.all);
   const { shown, showRefreshed } = useShownRoute();
   const { _GetRouteStops, retry, PopoverLoadingVisible, refreshStatus } = useRouteRefresh(transit, showRefreshed);
-  const { showFunctionPopover, showStopActions } = useRoutePopovers();
+  const { showFunctionPopover, showStopActions, hideStopActions, PopoverPressStopRowVisible, onPressRoute } =
+    useRoutePopovers();
+  const { onToggleFavorite, onOpenScreen } = useStopActions(onPressRoute, hideStopActions);
   const onBack = useRouteBack();
   return (
     <BusEstimatedTimeDetailView
@@ -44,6 +47,15 @@ export function BusEstimatedTimeDetail({ transit = client }: BusEstimatedTimeDet
       onRetry={retry}
       onSync={_GetRouteStops}
       refreshStatus={refreshStatus}
+      stopActions={{
+        PopoverPressStopRowVisible,
+        onPressRoute,
+        favourites,
+        reminders,
+        onToggleFavorite,
+        onOpenScreen,
+        onClose: hideStopActions,
+      }}
     />
   );
 }

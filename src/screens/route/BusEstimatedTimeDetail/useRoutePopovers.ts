@@ -20,6 +20,7 @@ export function useRoutePopovers() {
     setOnPressRoute(stop);
     setStopActionsVisible(true);
   }, []);
+  const hideStopActions = useCallback(() => setStopActionsVisible(false), []);
 
   return {
     PopoverTopRightBottonVisible,
@@ -27,5 +28,6 @@ export function useRoutePopovers() {
     onPressRoute,
     showFunctionPopover,
     showStopActions,
+    hideStopActions,
   };
 }

@@ -1,0 +1,103 @@
+import type { EstimateTime } from '@/services/documents';
+
+import {
+  estimateTargets,
+  favoriteEstimateText,
+  type FavoriteRow,
+  mergeEstimateTimesToFavoriteStops,
+  NO_ESTIMATES,
+  parseFavorites,
+  sortFavoriteRows,
+} from './helpers';
+
+function row(name: string, fields: Partial<FavoriteRow> = {}): FavoriteRow {
+  return {
+    name,
+    departure: 'A',
+    destination: 'B',
+    stationName: `stop of ${name}`,
+    xno: 5,
+    stationId: 1234,
+    goBack: 1,
+    orderNo: 2,
+    ...fields,
+  };
+}
+
+function node(id: number, goBack: number, fields: Partial<EstimateTime> = {}): EstimateTime {
+  return {
+    id,
+    goBack,
+    comeTime: null,
+    comeBusId: null,
+    isSuspended: false,
+    isConstruction: false,
+    isEvent: false,
+    isOperationDay: true,
+    etas: [],
+    ...fields,
+  };
+}
+
+describe('stored favourites', () => {
+  it('are read in stored order with numbers, leaving out what is no favourite record', () => {
+    const favorites = parseFavorites([
+      ['myFavorite_5_1234_1_2', '{"stationId":"1234","xno":"5","goBack":"1","orderNo":2}'],
+      ['myFavorite_broken', 'not json'],
+      ['myFavorite_7_99_2', '{"stationId":"99","xno":"7","goBack":"2","orderNo":"x"}'],
+      ['myFavorite_8_1_2_0', '{"stationId":"1","xno":"8","goBack":"2","orderNo":0}'],
+    ]);
+    expect(favorites).toEqual([
+      { xno: 5, stationId: 1234, goBack: 1, orderNo: 2 },
+      { xno: 8, stationId: 1, goBack: 2, orderNo: 0 },
+    ]);
+    expect(estimateTargets(favorites)).toEqual([
+      { xno: 5, goBack: 1, stationId: 1234 },
+      { xno: 8, goBack: 2, stationId: 1 },
+    ]);
+  });
+});
+
+describe('row order', () => {
+  it('sorts by route name as text, "10" before "2", rows of one route keeping their arrival order', () => {
+    const rows = [row('2'), row('10', { stationName: 'first' }), row('紅1'), row('10', { stationName: 'second' })];
+    expect(sortFavoriteRows(rows).map(({ name, stationName }) => `${name}:${stationName}`)).toEqual([
+      '10:first',
+      '10:second',
+      '2:stop of 2',
+      '紅1:stop of 紅1',
+    ]);
+  });
+});
+
+describe('estimates of the rows', () => {
+  const targets = [
+    { xno: 5, goBack: 1, stationId: 1234 },
+    { xno: 7, goBack: 1, stationId: 1234 },
+    { xno: 9, goBack: 2, stationId: 300 },
+  ];
+  const edges = [
+    { cursor: 'a', node: node(1234, 1, { etas: [{ etaTime: 7, busId: 'X', isLast: false }] }) },
+    { cursor: 'b', node: node(1234, 1, { comeTime: '05:40' }) },
+    { cursor: 'c', node: null },
+  ];
+
+  it('gives each row the estimate of its own route, direction and stop, and none where there is none', () => {
+    const rows = [row('5'), row('7', { xno: 7 }), row('9', { xno: 9, goBack: 2, stationId: 300 })];
+    const merged = mergeEstimateTimesToFavoriteStops(rows, { targets, edges });
+    expect(merged.map((shown) => favoriteEstimateText(shown, 'zh'))).toEqual(['約7分', '05:40', undefined]);
+    expect(merged[0].estimateTimeData?.eta).toBe(7);
+  });
+
+  it('shows no estimate before the first answer', () => {
+    expect(mergeEstimateTimesToFavoriteStops([row('5')], NO_ESTIMATES)[0].estimateTimeData).toBeUndefined();
+  });
+
+  it.each([
+    ['zh', '約3分'],
+    ['en', 'about 3 min'],
+  ])('tells the estimate in %s', (lang, text) => {
+    const estimate = { ...node(1234, 1, { etas: [{ etaTime: 3, busId: 'X', isLast: false }] }), eta: 3 };
+    expect(favoriteEstimateText(row('5', { estimateTimeData: estimate }), lang)).toBe(text);
+  });
+});

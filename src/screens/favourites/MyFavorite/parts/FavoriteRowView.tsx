@@ -1,0 +1,123 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { memo } from 'react';
+import { Pressable, View } from 'react-native';
+
+import { AppText } from '@/components/AppText';
+import { hiddenFromScreenReaders } from '@/components/hiddenFromScreenReaders';
+import { makeStyles } from '@/components/styles/makeStyles';
+import { fixedTexts } from '@/i18n/fixedTexts';
+import { useMessage } from '@/i18n/useMessage';
+
+import { favoriteEstimateText, favoriteRowKey, type FavoriteRow } from '../helpers';
+
+export interface FavoriteRowViewProps {
+  row: FavoriteRow;
+  lang: string;
+  editableMode: boolean;
+  onPress: (row: FavoriteRow) => void;
+  onDelete: (row: FavoriteRow) => void;
+}
+
+/** The rows' test id: this prefix, then route, stop, direction and position ("favourite-row-5-1234-1-2"). */
+export const FAVORITE_ROW_TEST_ID = 'favourite-row-';
+
+/**
+ * One favourite: the stop's name and place along the route, the route, where
+ * it heads and the estimate at the stop; in edit mode a delete button beside it.
+ */
+export const FavoriteRowView = memo(function FavoriteRowView({
+  row,
+  lang,
+  editableMode,
+  onPress,
+  onDelete,
+}: FavoriteRowViewProps) {
+  const styles = useStyles();
+  const message = useMessage();
+  const badge = fixedTexts.stopNumberBadge(row.orderNo + 1);
+  const heading = message('toStationWithVar', { station: row.goBack === 1 ? row.destination : row.departure });
+  const estimate = favoriteEstimateText(row, lang);
+  const key = favoriteRowKey(row);
+  return (
+    <View style={styles.row}>
+      <Pressable
+        // No label of its own: the row is named by its visible texts, in the order the eye reads them.
+        accessibilityRole="button"
+        accessibilityHint={message('a11y.favourites.row.hint')}
+        testID={`${FAVORITE_ROW_TEST_ID}${key}`}
+        onPress={() => onPress(row)}
+        style={({ pressed }) => [styles.main, pressed && styles.pressed]}
+      >
+        <View style={styles.line}>
+          <AppText style={styles.stationName} numberOfLines={1} testID="favourite-station-name">
+            {row.stationName}
+          </AppText>
+          <View style={styles.numberBadge}>
+            <AppText style={styles.numberText}>{badge}</AppText>
+          </View>
+        </View>
+        <View style={styles.line}>
+          <View style={styles.routeBadge}>
+            <AppText style={styles.routeText} numberOfLines={1}>
+              {row.name}
+            </AppText>
+          </View>
+          <AppText style={styles.heading} numberOfLines={1}>
+            {heading}
+          </AppText>
+          {estimate === undefined ? null : (
+            <AppText style={styles.estimate} numberOfLines={1} testID="favourite-estimate">
+              {estimate}
+            </AppText>
+          )}
+        </View>
+      </Pressable>
+      {editableMode ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={message('a11y.favourites.delete', { station: row.stationName })}
+          testID={`favourite-delete-${key}`}
+          onPress={() => onDelete(row)}
+          style={styles.delete}
+          hitSlop={8}
+        >
+          <MaterialCommunityIcons
+            name="delete"
+            size={36}
+            color={styles.deleteIcon.color}
+            {...hiddenFromScreenReaders}
+          />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+});
+
+export const ROW_HEIGHT = 120;
+
+const useStyles = makeStyles((theme) => ({
+  row: { height: ROW_HEIGHT, flexDirection: 'row', backgroundColor: theme.palette.white },
+  main: { flex: 1, minWidth: 0, justifyContent: 'center', paddingHorizontal: theme.spacing(2), gap: theme.spacing(1) },
+  pressed: { backgroundColor: theme.palette.rowHighlight },
+  line: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing(1) },
+  stationName: { flexShrink: 1, fontSize: 26, fontWeight: 'bold', color: theme.palette.textBlack },
+  numberBadge: {
+    borderRadius: 14,
+    paddingHorizontal: theme.spacing(1.5),
+    paddingVertical: 2,
+    backgroundColor: theme.palette.primaryLabelBk,
+  },
+  numberText: { fontSize: 16, color: theme.palette.white, fontWeight: 'bold' },
+  routeBadge: {
+    borderWidth: 2,
+    borderColor: theme.palette.primaryAppBar,
+    borderRadius: 8,
+    paddingHorizontal: theme.spacing(1),
+    paddingVertical: 2,
+  },
+  routeText: { fontSize: 18, fontWeight: 'bold', color: theme.palette.primaryAppBar },
+  heading: { flexShrink: 1, fontSize: 18, color: theme.palette.textBlack },
+  estimate: { marginLeft: 'auto', fontSize: 18, fontWeight: 'bold', color: theme.palette.primaryTitle },
+  delete: { justifyContent: 'flex-start', paddingTop: theme.spacing(2), paddingHorizontal: theme.spacing(2) },
+  deleteIcon: { color: theme.tileColors.favourites.icon },
+}));

@@ -1,0 +1,158 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { useBackKey } from '@/app/navigation/useBackKey';
+import { hiddenFromScreenReaders } from '@/components/hiddenFromScreenReaders';
+import { IconImage } from '@/components/IconImage';
+import { makeStyles } from '@/components/styles/makeStyles';
+import type { PressedStop } from '@/estimates/types';
+import type { MessageKey } from '@/i18n/catalogues';
+import { LangText } from '@/i18n/LangText';
+import { useMessage } from '@/i18n/useMessage';
+import type { FavoriteEntry, Reminder, ReminderEdge } from '@/store/records';
+
+import { existingReminder, isFavoriteStop, reminderRow } from '../stopActions';
+
+/** The screens the popover asks the route screen to open. */
+export type StopActionScreen = 'AllPassRoutes' | 'BusArriveRemindDetail';
+
+export interface PopoverPressStopRowViewProps {
+  PopoverPressStopRowVisible: boolean;
+  /** The stop pressed last. */
+  onPressRoute: PressedStop;
+  favourites: readonly FavoriteEntry[];
+  reminders: readonly ReminderEdge[];
+  /** Adds the stop to the favourites (`isFavorite` false) or removes it (true). */
+  onToggleFavorite: (stop: PressedStop, isFavorite: boolean) => void;
+  /** Asks the route screen to open `screen` for the stop, with the rider's reminder for it if any. */
+  onOpenScreen: (screen: StopActionScreen, reminder: Reminder | undefined) => void;
+  onClose: () => void;
+}
+
+/**
+ * What the rider can do with a pressed stop: toggle it as a favourite, list the
+ * routes passing it, and add or change its arrival reminder. A modal dialog
+ * named for the stop's actions; a tap outside, Escape or the back key closes it.
+ */
+export function PopoverPressStopRowView(props: PopoverPressStopRowViewProps) {
+  const { PopoverPressStopRowVisible: visible, onPressRoute: stop, onClose } = props;
+  const styles = useStyles();
+  const message = useMessage();
+  const isFavorite = isFavoriteStop(props.favourites, stop);
+  const reminder = existingReminder(props.reminders, stop);
+  const reminderAction = reminderRow(reminder);
+  return (
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label={message('a11y.stopActions.title')}
+    >
+      {visible ? <BackKeyCloses onClose={onClose} /> : null}
+      <View style={styles.screen}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={message('a11y.stopActions.close')}
+          testID="stop-actions-outside"
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+        />
+        <View style={styles.box} testID="stop-actions">
+          <ActionRow
+            testID="stop-action-favourite"
+            labelKey="stationPressedPopover.addToMyFavorite"
+            hint={message('a11y.stopActions.favourite.hint')}
+            checked={isFavorite}
+            onPress={() => props.onToggleFavorite(stop, isFavorite)}
+            icon={
+              <MaterialCommunityIcons
+                name={isFavorite ? 'heart' : 'heart-outline'}
+                size={ICON_SIZE}
+                color={isFavorite ? styles.favourite.color : styles.notFavourite.color}
+                testID={isFavorite ? 'stop-action-heart-filled' : 'stop-action-heart-outline'}
+                {...hiddenFromScreenReaders}
+              />
+            }
+          />
+          <ActionRow
+            testID="stop-action-passed-routes"
+            labelKey="stationPressedPopover.passedRoutes"
+            onPress={() => props.onOpenScreen('AllPassRoutes', reminder)}
+            icon={<IconImage imageKey="icon_passroute_focused" style={styles.icon} />}
+          />
+          <ActionRow
+            testID="stop-action-reminder"
+            labelKey={reminderAction.label}
+            onPress={() => props.onOpenScreen('BusArriveRemindDetail', reminder)}
+            icon={<IconImage imageKey={reminderAction.imageKey} style={styles.icon} />}
+          />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const ICON_SIZE = 40;
+
+interface ActionRowProps {
+  testID: string;
+  labelKey: MessageKey;
+  hint?: string;
+  /** For the favourite row: whether the stop is a favourite now. */
+  checked?: boolean;
+  icon: ReactNode;
+  onPress: () => void;
+}
+
+function ActionRow({ testID, labelKey, hint, checked, icon, onPress }: ActionRowProps) {
+  const styles = useStyles();
+  const message = useMessage();
+  const toggles = checked !== undefined;
+  return (
+    <Pressable
+      accessibilityRole={toggles ? 'switch' : 'button'}
+      accessibilityLabel={message(labelKey)}
+      accessibilityHint={hint}
+      aria-checked={checked}
+      testID={testID}
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <View style={styles.iconBox}>{icon}</View>
+      <LangText langKey={labelKey} style={styles.label} />
+    </Pressable>
+  );
+}
+
+/** While the popover is open, the back key (Escape on the web) closes it before the screen sees the key. */
+function BackKeyCloses({ onClose }: { onClose: () => void }) {
+  useBackKey(onClose);
+  return null;
+}
+
+const useStyles = makeStyles((theme) => ({
+  screen: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: theme.palette.scrim },
+  box: {
+    backgroundColor: theme.palette.white,
+    borderRadius: 12,
+    paddingVertical: theme.spacing(1),
+    minWidth: 260,
+    maxWidth: '90%',
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: theme.spacing(2),
+    paddingVertical: theme.spacing(1.5),
+    gap: theme.spacing(2),
+    backgroundColor: theme.palette.white,
+  },
+  pressed: { backgroundColor: theme.palette.rowHighlight },
+  iconBox: { width: ICON_SIZE, height: ICON_SIZE, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: ICON_SIZE, height: ICON_SIZE },
+  favourite: { color: theme.tileColors.favourites.icon },
+  notFavourite: { color: theme.palette.primaryAppBar },
+  label: { flexShrink: 1, fontSize: 22, color: theme.palette.textBlack },
+}));
