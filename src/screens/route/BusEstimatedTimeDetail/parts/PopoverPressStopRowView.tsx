@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { useBackKey } from '@/app/navigation/useBackKey';
 import { hiddenFromScreenReaders } from '@/components/hiddenFromScreenReaders';
 import { IconImage } from '@/components/IconImage';
+import { MaterialCommunityIcons } from '@/components/icons';
 import { makeStyles } from '@/components/styles/makeStyles';
 import type { PressedStop } from '@/estimates/types';
 import type { MessageKey } from '@/i18n/catalogues';
