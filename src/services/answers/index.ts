@@ -1,5 +1,7 @@
 // The decoder of every answer the app reads, one per document.
 export * from './content';
+export * from './passedRoutes';
 export * from './reminders';
+export * from './routeClogs';
 export * from './routes';
 export * from './stations';

@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
 import { useIntl } from 'react-intl';
 import { StyleSheet, View, Pressable } from 'react-native';
 
@@ -37,6 +38,8 @@ export interface BusEstimatedTimeDetailViewProps {
   onSync: () => void;
   /** What the refreshes report, for the timer to tell the age of the lists shown. */
   refreshStatus: RefreshStatus;
+  /** The popovers and dialogs drawn over the screen. */
+  children?: ReactNode;
 }
 
 /** One route: the go and back tabs of its stops with their estimates, refreshed on a fixed cycle. */
@@ -73,6 +76,7 @@ export function BusEstimatedTimeDetailView(props: BusEstimatedTimeDetailViewProp
         scenes={[direction(props.routeETA_go), direction(props.routeETA_back)]}
       />
       <SyncTimerView _doSync={props.onSync} status={props.refreshStatus} />
+      {props.children}
     </View>
   );
 }
