@@ -1,0 +1,45 @@
+import type { ApolloClient } from '@apollo/client';
+import { type RouteProp, useRoute } from '@react-navigation/native';
+import { useMemo } from 'react';
+
+import type { DrawerParamList } from '@/app/navigation/screenNames';
+import { slug_names } from '@/i18n/labels/slugNames';
+import { resolveLang } from '@/i18n/lang';
+import { client } from '@/services/clients';
+import { useAppSelector } from '@/store/hooks';
+
+import { AllPassRoutesView } from './AllPassRoutesView';
+import { passingRouteRows, stopOf } from './helpers';
+import { useAllPassRoutesBack } from './useAllPassRoutesBack';
+import { usePassingRouteOpen } from './usePassingRouteOpen';
+import { usePassingRoutes } from './usePassingRoutes';
+
+export interface AllPassRoutesProps {
+  /** The transit client the list is asked from; the app's shared one unless a test gives another. */
+  transit?: ApolloClient;
+}
+
+/** The routes passing the stop chosen on the route screen (or named by the address). */
+export function AllPassRoutes({ transit = client }: AllPassRoutesProps) {
+  const { params } = useRoute<RouteProp<DrawerParamList, 'AllPassRoutes'>>();
+  const storeStop = useAppSelector((state) => state.nav.station_params.stationId);
+  const { routes, lang, interval, PopoverLoadingVisible, refreshStatus, _GetAllPassRoutes } = usePassingRoutes(
+    transit,
+    stopOf(params?.stationId, storeStop),
+  );
+  const rows = useMemo(() => passingRouteRows(routes, lang), [routes, lang]);
+  const onBack = useAllPassRoutesBack();
+  const onPressRoute = usePassingRouteOpen();
+  return (
+    <AllPassRoutesView
+      title={slug_names[resolveLang(lang)].AllPassRoute}
+      rows={rows}
+      PopoverLoadingVisible={PopoverLoadingVisible}
+      interval={interval}
+      onBack={onBack}
+      onPressRoute={onPressRoute}
+      onSync={_GetAllPassRoutes}
+      refreshStatus={refreshStatus}
+    />
+  );
+}
