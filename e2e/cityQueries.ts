@@ -26,7 +26,7 @@ interface EstimateNode {
   etas: { etaTime: number; busId: string }[];
 }
 
-async function ask<T>(transitUrl: string, query: string, variables: Record<string, unknown> = {}): Promise<T> {
+export async function ask<T>(transitUrl: string, query: string, variables: Record<string, unknown> = {}): Promise<T> {
   const response = await fetch(transitUrl, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },

@@ -1,16 +1,14 @@
 import type { ApolloClient } from '@apollo/client';
-import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useMemo } from 'react';
 
-import type { DrawerParamList } from '@/app/navigation/screenNames';
 import { slug_names } from '@/i18n/labels/slugNames';
 import { resolveLang } from '@/i18n/lang';
 import { client } from '@/services/clients';
-import { useAppSelector } from '@/store/hooks';
 
 import { AllPassRoutesView } from './AllPassRoutesView';
-import { passingRouteRows, stopOf } from './helpers';
+import { passingRouteRows } from './helpers';
 import { useAllPassRoutesBack } from './useAllPassRoutesBack';
+import { useListedStop } from './useListedStop';
 import { usePassingRouteOpen } from './usePassingRouteOpen';
 import { usePassingRoutes } from './usePassingRoutes';
 
@@ -21,11 +19,10 @@ export interface AllPassRoutesProps {
 
 /** The routes passing the stop chosen on the route screen (or named by the address). */
 export function AllPassRoutes({ transit = client }: AllPassRoutesProps) {
-  const { params } = useRoute<RouteProp<DrawerParamList, 'AllPassRoutes'>>();
-  const storeStop = useAppSelector((state) => state.nav.station_params.stationId);
+  const stationId = useListedStop();
   const { routes, lang, interval, PopoverLoadingVisible, refreshStatus, _GetAllPassRoutes } = usePassingRoutes(
     transit,
-    stopOf(params?.stationId, storeStop),
+    stationId,
   );
   const rows = useMemo(() => passingRouteRows(routes, lang), [routes, lang]);
   const onBack = useAllPassRoutesBack();

@@ -1,0 +1,96 @@
+import type { Page } from 'playwright-core';
+
+import { wcagViolations } from './axeCheck';
+import { type AppSession, openApp, waitForHome } from './harness';
+import { findRouteWithNotices, type NoticedRoute } from './noticeQueries';
+
+// The estimate pills keep their fixed colours, below 4.5:1 for white text (see a11y.e2e.ts); the rest is checked.
+const PILLS = '[data-testid="eta-pill"]';
+
+const TEXTS = {
+  zh: { screens: ['票價查詢', '時刻表', '地圖查詢', '路線資訊'], functions: '路線功能' },
+  en: { screens: ['Fare', 'TimeTable', 'Map', 'RouteInfo'], functions: 'Route functions' },
+} as const;
+const SCREENS = ['Fares', 'DailyTimeTable', 'RouteMap', 'RouteInfo'];
+
+async function openRoute(page: Page, route: NoticedRoute) {
+  await page.getByTestId('home-search-field').fill(route.name);
+  await page.getByTestId(`route-suggestion-${route.id}`).click();
+  await page.getByTestId('screen-BusEstimatedTimeDetail').waitFor({ state: 'visible', timeout: 30000 });
+}
+
+function noticeDialog(page: Page) {
+  return page.getByRole('dialog', { name: '路線公告' });
+}
+
+/** Leaves the screen opened from the popover by its back arrow, back to the route screen. */
+async function backToRoute(page: Page, screen: string) {
+  await page.getByTestId(`screen-${screen}`).getByTestId('app-bar-button').click();
+  await page.getByTestId('screen-BusEstimatedTimeDetail').waitFor({ state: 'visible', timeout: 30000 });
+}
+
+describe.each([
+  ['zh', undefined, 360, 640],
+  ['zh', undefined, 1280, 720],
+  ['en', { Language: 'en' }, 360, 640],
+  ['en', { Language: 'en' }, 1280, 720],
+] as const)('route notices and the function popover (%s, %i×%i)', (lang, storage, width, height) => {
+  let app: AppSession;
+  let route: NoticedRoute;
+
+  beforeAll(async () => {
+    app = await openApp({ storage });
+    await app.page.setViewportSize({ width, height });
+    route = await findRouteWithNotices(app.transitUrl, lang);
+    await waitForHome(app.page);
+  });
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  it('shows the notices on every opening until "不再提醒此訊息"; the popover rows open their screens', async () => {
+    const { page } = app;
+    await openRoute(page, route);
+    const dialog = noticeDialog(page);
+    await dialog.waitFor({ state: 'visible', timeout: 30000 });
+    for (const title of route.titles) await dialog.getByText(title, { exact: true }).waitFor();
+    expect(await wcagViolations(page, PILLS)).toEqual([]);
+    await page.screenshot({ path: `.tmp/screenshots/route-notice-${lang}-${width}.png` });
+
+    // "關閉訊息" closes it for this visit only.
+    await dialog.getByRole('button', { name: '關閉訊息' }).click();
+    await dialog.waitFor({ state: 'detached' });
+
+    const info = page.getByTestId('route-info-button');
+    const popover = page.getByRole('dialog', { name: TEXTS[lang].functions });
+    for (const [index, screen] of SCREENS.entries()) {
+      await info.click();
+      await popover.waitFor({ state: 'visible' });
+      if (index === 0) {
+        expect(await wcagViolations(page, PILLS)).toEqual([]);
+        await page.screenshot({ path: `.tmp/screenshots/route-functions-${lang}-${width}.png` });
+        // Escape hides it and gives the focus back to the icon that opened it.
+        await page.keyboard.press('Escape');
+        await popover.waitFor({ state: 'detached' });
+        expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe(
+          'route-info-button',
+        );
+        await info.click();
+        await popover.waitFor({ state: 'visible' });
+      }
+      await popover.getByRole('button', { name: TEXTS[lang].screens[index], exact: true }).click();
+      await page.getByTestId(`screen-${screen}`).waitFor({ state: 'visible', timeout: 30000 });
+      await backToRoute(page, screen);
+      if (index === 0) {
+        // Opened again: the notices show again, until the rider asks not to be reminded.
+        await dialog.waitFor({ state: 'visible', timeout: 30000 });
+        await dialog.getByRole('button', { name: '不再提醒此訊息' }).click();
+        await dialog.waitFor({ state: 'detached' });
+      } else {
+        await page.getByTestId('stop-row-1-0').waitFor({ state: 'visible', timeout: 30000 });
+        expect(await dialog.count()).toBe(0);
+      }
+    }
+    expect(app.pageErrors).toEqual([]);
+  });
+});
