@@ -33,8 +33,9 @@ export async function findRouteWithNotices(transitUrl: string, lang: 'zh' | 'en'
   for (const route of await cityRoutes(transitUrl, lang)) {
     const { clogMessages } = await ask<{ clogMessages: { edges: { node: { title: string } }[] } }>(
       transitUrl,
-      `query ($xno: Int!, $lang: String) { clogMessages(xno: $xno, lang: $lang) { edges { node { title } } } }`,
-      { xno: route.id, lang },
+      // The app asks for a route's notices by its id alone, so they come in the service's default language.
+      `query ($xno: Int!) { clogMessages(xno: $xno) { edges { node { title } } } }`,
+      { xno: route.id },
     );
     if (clogMessages.edges.length > 0) {
       return { id: route.id, name: route.name, titles: clogMessages.edges.map(({ node }) => node.title) };

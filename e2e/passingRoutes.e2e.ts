@@ -24,11 +24,11 @@ async function showPassingRoutes(page: Page, stop: BusyStop) {
 }
 
 describe.each([
-  ['zh', undefined, 360, 640],
-  ['zh', undefined, 1280, 720],
-  ['en', { Language: 'en' }, 360, 640],
-  ['en', { Language: 'en' }, 1280, 720],
-] as const)('routes passing a stop (%s, %i×%i)', (lang, storage, width, height) => {
+  ['zh', 360, 640, undefined],
+  ['zh', 1280, 720, undefined],
+  ['en', 360, 640, { Language: 'en' }],
+  ['en', 1280, 720, { Language: 'en' }],
+] as const)('routes passing a stop (%s, %i×%i)', (lang, width, height, storage) => {
   let app: AppSession;
   let stop: BusyStop;
 

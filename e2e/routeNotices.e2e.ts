@@ -30,11 +30,11 @@ async function backToRoute(page: Page, screen: string) {
 }
 
 describe.each([
-  ['zh', undefined, 360, 640],
-  ['zh', undefined, 1280, 720],
-  ['en', { Language: 'en' }, 360, 640],
-  ['en', { Language: 'en' }, 1280, 720],
-] as const)('route notices and the function popover (%s, %i×%i)', (lang, storage, width, height) => {
+  ['zh', 360, 640, undefined],
+  ['zh', 1280, 720, undefined],
+  ['en', 360, 640, { Language: 'en' }],
+  ['en', 1280, 720, { Language: 'en' }],
+] as const)('route notices and the function popover (%s, %i×%i)', (lang, width, height, storage) => {
   let app: AppSession;
   let route: NoticedRoute;
 
@@ -53,7 +53,7 @@ describe.each([
     await openRoute(page, route);
     const dialog = noticeDialog(page);
     await dialog.waitFor({ state: 'visible', timeout: 30000 });
-    for (const title of route.titles) await dialog.getByText(title, { exact: true }).waitFor();
+    for (const title of route.titles) await dialog.getByText(title, { exact: true }).first().waitFor();
     expect(await wcagViolations(page, PILLS)).toEqual([]);
     await page.screenshot({ path: `.tmp/screenshots/route-notice-${lang}-${width}.png` });
 

@@ -91,11 +91,7 @@ describe('AllPassRoutes', () => {
     await openScreen();
     expect(server.received[0].variables).toEqual({ stationId: STOP, lang: 'zh' });
     expect(screen.getByText('經過路線')).toBeTruthy();
-    expect(rowLabels()).toEqual([
-      '路線 5，往 火車站，14:05',
-      '路線 5，往 市政府，約4分',
-      '路線 G 07:30，往 山頂，末班駛離',
-    ]);
+    expect(rowLabels()).toEqual(['5，往 火車站，14:05', '5，往 市政府，約4分', 'G 07:30，往 山頂，末班駛離']);
     expect(screen.getByText('G 07:30')).toBeTruthy();
   });
 
@@ -103,11 +99,7 @@ describe('AllPassRoutes', () => {
     await openScreen('en');
     expect(server.received[0].variables).toEqual({ stationId: STOP, lang: 'en' });
     expect(screen.getByText('AllPassRoute')).toBeTruthy();
-    expect(rowLabels()).toEqual([
-      'Route 5, To 火車站, 14:05',
-      'Route 5, To 市政府, about 4 min',
-      'Route G 07:30, To 山頂, Last Bus',
-    ]);
+    expect(rowLabels()).toEqual(['5, To 火車站, 14:05', '5, To 市政府, about 4 min', 'G 07:30, To 山頂, Last Bus']);
   });
 
   test('the stop an address names comes before the one in the store', async () => {
@@ -158,7 +150,7 @@ describe('AllPassRoutes', () => {
       await act(async () => {
         jest.advanceTimersByTime(31000);
       });
-      await waitFor(() => expect(rowLabels()).toEqual(['路線 5，往 市政府，約4分']));
+      await waitFor(() => expect(rowLabels()).toEqual(['5，往 市政府，約4分']));
       expect(screen.queryByTestId('sync-timer-failed')).toBeNull();
     } finally {
       jest.useRealTimers();

@@ -23,11 +23,7 @@ export const PassingRouteRow = memo(function PassingRouteRow({ row, onPress }: P
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={[
-        message('a11y.route.name', { routeName: row.name }),
-        towards,
-        row.estimate.estimateTimeStr,
-      ].join(separator)}
+      accessibilityLabel={[row.name, towards, row.estimate.estimateTimeStr].join(separator)}
       onPress={() => onPress(row)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       testID={`passing-route-${row.key}`}
