@@ -9,9 +9,10 @@ export interface Found {
   targets: string[];
 }
 
-/** What axe-core finds wrong on the page, leaving out the elements named by `exclude`. No rule is switched off. */
-export async function wcagViolations(page: Page, exclude?: string): Promise<Found[]> {
+/** What axe-core finds wrong on the page (or inside `include`), leaving out `exclude`. No rule is switched off. */
+export async function wcagViolations(page: Page, exclude?: string, include?: string): Promise<Found[]> {
   const builder = new AxeBuilder({ page }).withTags(WCAG_TAGS);
+  if (include) builder.include(include);
   if (exclude) builder.exclude(exclude);
   const results = await builder.analyze();
   return results.violations.map((violation) => ({

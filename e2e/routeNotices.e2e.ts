@@ -4,8 +4,8 @@ import { wcagViolations } from './axeCheck';
 import { type AppSession, openApp, waitForHome } from './harness';
 import { findRouteWithNotices, type NoticedRoute } from './noticeQueries';
 
-// The estimate pills keep their fixed colours, below 4.5:1 for white text (see a11y.e2e.ts); the rest is checked.
-const PILLS = '[data-testid="eta-pill"]';
+// The dialog and the popover are checked; the route screen behind them has its own check in a11y.e2e.ts.
+const DIALOG = '[role="dialog"]';
 
 const TEXTS = {
   zh: { screens: ['票價查詢', '時刻表', '地圖查詢', '路線資訊'], functions: '路線功能' },
@@ -23,9 +23,10 @@ function noticeDialog(page: Page) {
   return page.getByRole('dialog', { name: '路線公告' });
 }
 
-/** Leaves the screen opened from the popover by its back arrow, back to the route screen. */
+/** Leaves the screen opened from the popover with the back key (Escape), back to the route screen. */
 async function backToRoute(page: Page, screen: string) {
-  await page.getByTestId(`screen-${screen}`).getByTestId('app-bar-button').click();
+  await page.getByTestId(`screen-${screen}`).waitFor({ state: 'visible' });
+  await page.keyboard.press('Escape');
   await page.getByTestId('screen-BusEstimatedTimeDetail').waitFor({ state: 'visible', timeout: 30000 });
 }
 
@@ -54,7 +55,7 @@ describe.each([
     const dialog = noticeDialog(page);
     await dialog.waitFor({ state: 'visible', timeout: 30000 });
     for (const title of route.titles) await dialog.getByText(title, { exact: true }).first().waitFor();
-    expect(await wcagViolations(page, PILLS)).toEqual([]);
+    expect(await wcagViolations(page, undefined, DIALOG)).toEqual([]);
     await page.screenshot({ path: `.tmp/screenshots/route-notice-${lang}-${width}.png` });
 
     // "關閉訊息" closes it for this visit only.
@@ -67,7 +68,7 @@ describe.each([
       await info.click();
       await popover.waitFor({ state: 'visible' });
       if (index === 0) {
-        expect(await wcagViolations(page, PILLS)).toEqual([]);
+        expect(await wcagViolations(page, undefined, DIALOG)).toEqual([]);
         await page.screenshot({ path: `.tmp/screenshots/route-functions-${lang}-${width}.png` });
         // Escape hides it and gives the focus back to the icon that opened it.
         await page.keyboard.press('Escape');
