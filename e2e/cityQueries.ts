@@ -26,7 +26,7 @@ interface EstimateNode {
   etas: { etaTime: number; busId: string }[];
 }
 
-async function ask<T>(transitUrl: string, query: string, variables: Record<string, unknown> = {}): Promise<T> {
+export async function ask<T>(transitUrl: string, query: string, variables: Record<string, unknown> = {}): Promise<T> {
   const response = await fetch(transitUrl, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -40,7 +40,8 @@ async function ask<T>(transitUrl: string, query: string, variables: Record<strin
 /**
  * A city-bus route with a plain number for a name, running both ways, with a
  * bus a few minutes away from one of its first stops in each direction, so the
- * first rows of both tabs show a plate for the whole test.
+ * first rows of both tabs show a plate for the whole test, and without notices,
+ * so that no notice dialog covers its screen.
  */
 export async function findLiveRoute(transitUrl: string, lang: 'zh' | 'en' = 'zh'): Promise<ShownRoute> {
   const { routes } = await ask<{ routes: { edges: { node: RouteNode }[] } }>(
@@ -69,6 +70,12 @@ export async function findLiveRoute(transitUrl: string, lang: 'zh' | 'en' = 'zh'
         ({ node }) => node.goBack === goBack && node.orderNo <= 4 && node.etas.some((eta) => eta.etaTime >= 3),
       );
     if (!soonAtFirstStops(1) || !soonAtFirstStops(2)) continue;
+    const { clogMessages } = await ask<{ clogMessages: { edges: unknown[] } }>(
+      transitUrl,
+      `query ($xno: Int!) { clogMessages(xno: $xno) { edges { node { id } } } }`,
+      { xno: route.id },
+    );
+    if (clogMessages.edges.length > 0) continue;
     const platesOf = (goBack: number) =>
       live.buses.edges.filter((edge) => edge.goBack === goBack).map((edge) => edge.node.id);
     return { ...route, plates: { 1: platesOf(1), 2: platesOf(2) } };

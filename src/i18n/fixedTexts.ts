@@ -8,6 +8,10 @@ export const fixedTexts = {
   bulletinTitle: '訊息公告',
   bulletinNeverAgain: '不再提醒此訊息',
   bulletinClose: '關閉訊息',
+  /** The route notice dialog's title; its two buttons are the home dialog's. */
+  routeNoticeTitle: '路線公告',
+  /** The sibling highway-bus app's name, followed by the catalogue's word for highway buses. */
+  siblingAppName: 'Ridova ',
   /** The home screen's view for a route list that could not be loaded. */
   fetchErrorMessage: '抓取資料失敗，請嘗試更換網路環境',
   fetchErrorRetry: '重試',

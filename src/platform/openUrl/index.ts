@@ -1,6 +1,16 @@
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
+import { appStorePage, googlePlayPage } from './storePages';
 import type { UrlOpener } from './types';
+
+async function openUrl(url: string): Promise<boolean> {
+  try {
+    await Linking.openURL(url);
+    return true;
+  } catch {
+    return false;
+  }
+}
 
 export const urlOpener = {
   canOpenUrl: async (url: string) => {
@@ -10,12 +20,7 @@ export const urlOpener = {
       return false;
     }
   },
-  openUrl: async (url: string) => {
-    try {
-      await Linking.openURL(url);
-      return true;
-    } catch {
-      return false;
-    }
-  },
+  openUrl,
+  openDialler: (number) => openUrl(`tel:${number}`),
+  openStorePage: (ids) => openUrl(Platform.OS === 'android' ? googlePlayPage(ids) : appStorePage(ids)),
 } satisfies UrlOpener;

@@ -1,7 +1,9 @@
 // The decoder of every answer the app reads, one per document.
 export * from './content';
+export * from './passedRoutes';
 export * from './reminders';
 export * from './routeAndStationNames';
+export * from './routeClogs';
 export * from './routes';
 export * from './stationEstimates';
 export * from './stations';

@@ -3,5 +3,5 @@ import { placeholderScreen } from '../PlaceholderScreen';
 
 export { BusEstimatedTime } from '@/screens/route/BusEstimatedTime';
 export { BusEstimatedTimeDetail } from '@/screens/route/BusEstimatedTimeDetail';
-export const AllPassRoutes = placeholderScreen('AllPassRoutes', 'AllPassRoute');
+export { AllPassRoutes } from '@/screens/route/AllPassRoutes';
 export const RouteMap = placeholderScreen('RouteMap', 'RouteMap');

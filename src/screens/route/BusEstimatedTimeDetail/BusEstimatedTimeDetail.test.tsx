@@ -47,9 +47,17 @@ const ROUTE: RouteSpec = {
 };
 
 let server: Awaited<ReturnType<typeof startGraphqlTestServer>>;
+/** The route's notices come from a server of their own, so `server` sees only the refreshes. */
+let noticeServer: Awaited<ReturnType<typeof startGraphqlTestServer>>;
 let answer: (request: ReceivedRequest, index: number) => Answer;
 /** Every request the screen's transit client was asked to send. */
 let queries: jest.SpyInstance;
+
+beforeAll(async () => {
+  noticeServer = await startGraphqlTestServer(() => ({ data: { clogMessages: { edges: [] } } }));
+});
+
+afterAll(() => noticeServer.close());
 
 beforeEach(async () => {
   answer = () => routeDataAnswer(ROUTE);
@@ -78,6 +86,7 @@ function openScreen({ lang = 'zh', route = OPENED, params, prepare, holdAnswers 
   store.dispatch(set_route_params(route));
   prepare?.(store);
   const transit = createTransitClient(server.url);
+  const noticeTransit = createTransitClient(noticeServer.url);
   const send = transit.query.bind(transit);
   queries = jest.spyOn(transit, 'query');
   if (holdAnswers) {
@@ -104,7 +113,7 @@ function openScreen({ lang = 'zh', route = OPENED, params, prepare, holdAnswers 
     };
   }
   function Screen() {
-    return <BusEstimatedTimeDetail transit={transit} />;
+    return <BusEstimatedTimeDetail transit={transit} noticeTransit={noticeTransit} />;
   }
   return { ...renderScreen(Screen, { name: 'BusEstimatedTimeDetail', params, lang, store }), transit };
 }

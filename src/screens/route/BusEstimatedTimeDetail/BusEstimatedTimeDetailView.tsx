@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { useIntl } from 'react-intl';
 import { StyleSheet, View, Pressable } from 'react-native';
 
@@ -40,6 +41,8 @@ export interface BusEstimatedTimeDetailViewProps {
   refreshStatus: RefreshStatus;
   /** The stop actions popover of the stop pressed last. */
   stopActions: PopoverPressStopRowViewProps;
+  /** The popovers and dialogs drawn over the screen. */
+  children?: ReactNode;
 }
 
 /** One route: the go and back tabs of its stops with their estimates, refreshed on a fixed cycle. */
@@ -77,6 +80,7 @@ export function BusEstimatedTimeDetailView(props: BusEstimatedTimeDetailViewProp
         scenes={[direction(props.routeETA_go), direction(props.routeETA_back)]}
       />
       <SyncTimerView _doSync={props.onSync} status={props.refreshStatus} />
+      {props.children}
     </View>
   );
 }

@@ -5,6 +5,9 @@ import { useAppSelector } from '@/store/hooks';
 import type { FavoriteEntry } from '@/store/records';
 
 import { BusEstimatedTimeDetailView } from './BusEstimatedTimeDetailView';
+import { RouteFunctionPopover } from './parts/RouteFunctionPopover';
+import { RouteNoticeDialog } from './parts/RouteNoticeDialog';
+import { useRouteFunctionMoves } from './parts/useRouteFunctionMoves';
 import { useRouteBack } from './useRouteBack';
 import { useRoutePopovers } from './useRoutePopovers';
 import { useRouteRefresh } from './useRouteRefresh';
@@ -16,18 +19,29 @@ const noFavourites: readonly FavoriteEntry[] = [];
 export interface BusEstimatedTimeDetailProps {
   /** The transit client the refresh asks; the app's shared one unless a test gives another. */
   transit?: ApolloClient;
+  /** The transit client the route's notices are asked from; the app's shared one unless a test gives another. */
+  noticeTransit?: ApolloClient;
 }
 
 /** The route arrival-estimate screen: wires the store, the refresh and going back to the view. */
-export function BusEstimatedTimeDetail({ transit = client }: BusEstimatedTimeDetailProps) {
+export function BusEstimatedTimeDetail({ transit = client, noticeTransit = client }: BusEstimatedTimeDetailProps) {
   const lang = useAppSelector((state) => state.preference.language.lang);
   const favourites = useAppSelector((state) => state.myFavorite.all.stops ?? noFavourites);
   const reminders = useAppSelector((state) => state.busArriveRemind.all);
   const { shown, showRefreshed } = useShownRoute();
   const { _GetRouteStops, retry, PopoverLoadingVisible, refreshStatus } = useRouteRefresh(transit, showRefreshed);
-  const { showFunctionPopover, showStopActions, hideStopActions, PopoverPressStopRowVisible, onPressRoute } =
-    useRoutePopovers();
+  const {
+    PopoverTopRightBottonVisible,
+    showFunctionPopover,
+    hideFunctionPopover,
+    showStopActions,
+    hideStopActions,
+    PopoverPressStopRowVisible,
+    onPressRoute,
+  } = useRoutePopovers();
   const { onToggleFavorite, onOpenScreen } = useStopActions(onPressRoute, hideStopActions);
+  const openFromFunctions = useRouteFunctionMoves(hideFunctionPopover);
+  const opType = useAppSelector((state) => state.nav.route_params.opType);
   const onBack = useRouteBack();
   return (
     <BusEstimatedTimeDetailView
@@ -56,6 +70,16 @@ export function BusEstimatedTimeDetail({ transit = client }: BusEstimatedTimeDet
         onOpenScreen,
         onClose: hideStopActions,
       }}
-    />
+    >
+      <RouteFunctionPopover
+        visible={PopoverTopRightBottonVisible}
+        lang={lang}
+        name={shown.title}
+        opType={opType}
+        onClose={hideFunctionPopover}
+        onOpenScreen={openFromFunctions}
+      />
+      <RouteNoticeDialog transit={noticeTransit} />
+    </BusEstimatedTimeDetailView>
   );
 }

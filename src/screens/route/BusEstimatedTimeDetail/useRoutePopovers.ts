@@ -16,6 +16,7 @@ export function useRoutePopovers() {
   const [onPressRoute, setOnPressRoute] = useState<PressedStop>(NO_STOP);
 
   const showFunctionPopover = useCallback(() => setFunctionPopoverVisible(true), []);
+  const hideFunctionPopover = useCallback(() => setFunctionPopoverVisible(false), []);
   const showStopActions = useCallback((stop: PressedStop) => {
     setOnPressRoute(stop);
     setStopActionsVisible(true);
@@ -27,6 +28,7 @@ export function useRoutePopovers() {
     PopoverPressStopRowVisible,
     onPressRoute,
     showFunctionPopover,
+    hideFunctionPopover,
     showStopActions,
     hideStopActions,
   };

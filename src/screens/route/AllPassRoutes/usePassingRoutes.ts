@@ -1,0 +1,91 @@
+import type { ApolloClient } from '@apollo/client';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+import { createRefreshStatus } from '@/components/refreshStatus';
+import { passedRoutesAnswer } from '@/services/answers';
+import { QUERY_PASSED_ROUTES } from '@/services/documents/stations';
+import { queryDecoded } from '@/services/graphqlRequest';
+import { useAppSelector } from '@/store/hooks';
+
+import { type PassingRoute, withListedName } from './helpers';
+
+const NO_ROUTES: readonly PassingRoute[] = [];
+
+/** The routes through a stop with the name rule applied; undefined when the load failed. */
+async function loadPassingRoutes(
+  transit: ApolloClient,
+  stationId: number,
+  lang: string,
+): Promise<readonly PassingRoute[] | undefined> {
+  const { data } = await queryDecoded(
+    transit,
+    { query: QUERY_PASSED_ROUTES, variables: { stationId, lang }, fetchPolicy: 'no-cache' },
+    passedRoutesAnswer,
+    '_GetAllPassRoutes',
+  );
+  if (!data) return undefined;
+  return data.station ? data.station.routes.edges.map(withListedName) : NO_ROUTES;
+}
+
+/**
+ * The routes through the stop and their load (`_GetAllPassRoutes`), which the
+ * refresh timer runs at once and on every cycle. The loading popover covers
+ * the screen until the first answer, and again whenever the stop, the language
+ * or the refresh interval changes while the screen is open. A failed load
+ * keeps the rows shown and tells the timer, which says the rows are getting
+ * old; an answer older than one already taken, or for another stop or
+ * language, is dropped.
+ */
+export function usePassingRoutes(transit: ApolloClient, stationId: number) {
+  const lang = useAppSelector((state) => state.preference.language.lang);
+  const interval = useAppSelector((state) => state.preference.frequently.time);
+  const [routes, setRoutes] = useState(NO_ROUTES);
+  const [PopoverLoadingVisible, setLoadingVisible] = useState(true);
+  const [refreshStatus] = useState(createRefreshStatus);
+  const asked = useRef({ stationId, lang });
+  useLayoutEffect(() => {
+    asked.current = { stationId, lang };
+  }, [lang, stationId]);
+  const started = useRef(0);
+  const taken = useRef(0);
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
+  const _GetAllPassRoutes = useCallback(async () => {
+    started.current += 1;
+    const turn = started.current;
+    const request = asked.current;
+    const answer = Number.isInteger(request.stationId)
+      ? await loadPassingRoutes(transit, request.stationId, request.lang)
+      : NO_ROUTES;
+    const now = asked.current;
+    if (!open.current || turn < taken.current || now.stationId !== request.stationId || now.lang !== request.lang) {
+      return;
+    }
+    setLoadingVisible(false);
+    if (!answer) {
+      refreshStatus.failed();
+      return;
+    }
+    taken.current = turn;
+    setRoutes(answer);
+    refreshStatus.updated();
+  }, [refreshStatus, transit]);
+
+  // The timer loads once on opening; a later change of stop, language or interval reloads under the popover.
+  const opened = useRef({ stationId, lang, interval });
+  useEffect(() => {
+    const first = opened.current;
+    if (first.stationId === stationId && first.lang === lang && first.interval === interval) return;
+    opened.current = { stationId, lang, interval };
+    setLoadingVisible(true);
+    void _GetAllPassRoutes();
+  }, [_GetAllPassRoutes, interval, lang, stationId]);
+
+  return { routes, lang, interval, PopoverLoadingVisible, refreshStatus, _GetAllPassRoutes };
+}
