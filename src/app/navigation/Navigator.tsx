@@ -13,7 +13,7 @@ import { useAppStore } from '@/store/hooks';
 import { useDrawerOptions } from './drawerOptions';
 import { followBrowserMove } from './followBrowserMove';
 import { createLinking, screenOfPath } from './linking';
-import { Menu } from './Menu';
+import { MenuAfterFirstPaint } from './MenuAfterFirstPaint';
 import { registeredScreen } from './registeredScreen';
 import { drawerScreenComponents, reservationStack } from './screenComponents';
 import { DRAWER_SCREENS, type DrawerParamList, type DrawerScreenName } from './screenNames';
@@ -72,7 +72,7 @@ export function Navigator({ startAtHome = false }: NavigatorProps) {
       <Drawer.Navigator
         initialRouteName="Home"
         backBehavior="history"
-        drawerContent={(props) => <Menu {...props} />}
+        drawerContent={(props) => <MenuAfterFirstPaint {...props} />}
         screenOptions={drawerOptions}
       >
         {freshDrawerScreens.map(([name, component]) => (
