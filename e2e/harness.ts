@@ -95,6 +95,8 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppSession>
       },
       stopWebServer: () => web.close(),
       close: async () => {
+        // Requests still being forwarded when the test ends are dropped, not reported as faults.
+        await context.unrouteAll({ behavior: 'ignoreErrors' });
         await opened.close();
         await web.close();
         await city.stop();
