@@ -408,7 +408,8 @@ describe.each(
       );
       results.push(result);
       if (!result.passed) {
-        await app.page.reload();
+        // A fresh page on the home address: reloading would reopen the screen the address names.
+        await app.page.goto(new URL('/', app.page.url()).toString());
         await steps.prepare(app.page, baseline);
       }
     }

@@ -122,7 +122,11 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppSession>
       },
       stopWebServer: () => web.close(),
       proxies,
-      close: stopAll,
+      close: async () => {
+        // Requests still being forwarded when the test ends are dropped, not reported as faults.
+        await context.unrouteAll({ behavior: 'ignoreErrors' });
+        await stopAll();
+      },
     };
   } catch (error) {
     await stopAll();

@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, startTransition, useEffect, useRef, useState } from 'react';
 
 import { LaunchView } from './LaunchView';
 import { Navigator } from './navigation/Navigator';
@@ -25,7 +25,9 @@ export const App = memo(function App({ loading, createSteps, startAtHome }: AppP
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void runStartupSequence(createSteps()).then(() => setStarting(false));
+    // The navigator's first drawing is a transition: React draws it in slices and
+    // lets the browser paint and answer input between them.
+    void runStartupSequence(createSteps()).then(() => startTransition(() => setStarting(false)));
   }, [createSteps]);
 
   if (starting || loading) return <LaunchView />;

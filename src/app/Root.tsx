@@ -1,5 +1,5 @@
 import { ApolloProvider } from '@apollo/client/react';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -25,7 +25,8 @@ function ConnectedRoot() {
   useEffect(() => {
     let shown = true;
     void loadSharedContentOnce(dispatch).then(() => {
-      if (shown) setContentLoading(false);
+      // Drawn as a transition, in slices, like the navigator it lets appear.
+      if (shown) startTransition(() => setContentLoading(false));
     });
     return () => {
       shown = false;

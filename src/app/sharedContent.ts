@@ -11,13 +11,17 @@ let request: Promise<void> | undefined;
  * The shared content request (news, notices, joint operations), sent once for
  * the life of the process. Resolves when it is over, whatever the outcome; a
  * failure (an answer that does not decode included) leaves the content slice
- * at its empty defaults.
+ * at its empty defaults. The answer goes to the store only: kept out of the
+ * client's cache, it is not normalised there, which held start-up up.
  */
 export function loadSharedContentOnce(dispatch: AppDispatch): Promise<void> {
-  request ??= queryDecoded(cmsClient, { query: QUERY_CMS_DATA }, cmsDataAnswer, 'loadSharedContent').then(
-    ({ data }) => {
-      if (data) dispatch(setCmsData(data));
-    },
-  );
+  request ??= queryDecoded(
+    cmsClient,
+    { query: QUERY_CMS_DATA, fetchPolicy: 'no-cache' },
+    cmsDataAnswer,
+    'loadSharedContent',
+  ).then(({ data }) => {
+    if (data) dispatch(setCmsData(data));
+  });
   return request;
 }

@@ -5,58 +5,31 @@ import {
   type NavigationState,
   useNavigationContainerRef,
 } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { type ComponentType, useEffect, useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 
 import { browserMoves } from '@/platform/browserMoves';
 import { useAppStore } from '@/store/hooks';
 
 import { useDrawerOptions } from './drawerOptions';
 import { followBrowserMove } from './followBrowserMove';
-import { freshOnFocus } from './freshOnFocus';
 import { createLinking, screenOfPath } from './linking';
-import { Menu } from './Menu';
-import { drawerScreenComponents, reservationScreenComponents } from './screenComponents';
-import {
-  DRAWER_SCREENS,
-  type DrawerParamList,
-  type DrawerScreenName,
-  RESERVATION_SCREENS,
-  type ReservationParamList,
-  type ScreenName,
-} from './screenNames';
+import { MenuAfterFirstPaint } from './MenuAfterFirstPaint';
+import { registeredScreen } from './registeredScreen';
+import { drawerScreenComponents, reservationStack } from './screenComponents';
+import { DRAWER_SCREENS, type DrawerParamList, type DrawerScreenName } from './screenNames';
 import { withRouteFromAddress } from './withRouteFromAddress';
-import { withScreenBoundary } from './withScreenBoundary';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
-const Stack = createStackNavigator<ReservationParamList>();
-
-/** A screen as the navigator shows it: created anew on each showing, inside its own error boundary. */
-const registered = (name: ScreenName, component: ComponentType) => freshOnFocus(withScreenBoundary(name, component));
 
 // Made once: every screen is destroyed when left and created anew when shown.
 const freshDrawerScreens = DRAWER_SCREENS.map((name) => {
   const component = drawerScreenComponents[name];
   return [
     name,
-    registered(name, name === 'BusEstimatedTimeDetail' ? withRouteFromAddress(component) : component),
+    registeredScreen(name, name === 'BusEstimatedTimeDetail' ? withRouteFromAddress(component) : component),
   ] as const;
 });
-const freshReservationScreens = RESERVATION_SCREENS.map(
-  (name) => [name, registered(name, reservationScreenComponents[name])] as const,
-);
-
-function ReservationStack() {
-  return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      {freshReservationScreens.map(([name, component]) => (
-        <Stack.Screen key={name} name={name} component={component} />
-      ))}
-    </Stack.Navigator>
-  );
-}
-
-const FreshReservationStack = freshOnFocus(ReservationStack);
+const freshReservationStack = registeredScreen('MoshanBus', reservationStack);
 
 const HOME_STATE: InitialState = { routes: [{ name: 'Home' }] };
 
@@ -99,13 +72,13 @@ export function Navigator({ startAtHome = false }: NavigatorProps) {
       <Drawer.Navigator
         initialRouteName="Home"
         backBehavior="history"
-        drawerContent={(props) => <Menu {...props} />}
+        drawerContent={(props) => <MenuAfterFirstPaint {...props} />}
         screenOptions={drawerOptions}
       >
         {freshDrawerScreens.map(([name, component]) => (
           <Drawer.Screen key={name} name={name} component={component} />
         ))}
-        <Drawer.Screen name="MoshanBus" component={FreshReservationStack} />
+        <Drawer.Screen name="MoshanBus" component={freshReservationStack} />
       </Drawer.Navigator>
     </NavigationContainer>
   );

@@ -4,7 +4,7 @@ import { HomePage } from '@/screens/home/HomePage';
 
 import { lazyScreen } from './lazyScreen';
 import { screenFamilies } from './screenFamilies';
-import type { DrawerScreenName, ReservationScreenName } from './screenNames';
+import type { DrawerScreenName } from './screenNames';
 
 const { route, timetable, nearby, favourites, reminders, news, settings, report, planner, reservation } =
   screenFamilies;
@@ -38,12 +38,5 @@ export const drawerScreenComponents: Record<Exclude<DrawerScreenName, 'MoshanBus
   Report: lazyScreen(report, 'Report', 'Report'),
 };
 
-/** The component shown for each screen of the reservation stack. */
-export const reservationScreenComponents: Record<ReservationScreenName, ComponentType> = {
-  'moshanbus/profile': lazyScreen(reservation, 'profile', 'Bus'),
-  'moshanbus/fromto': lazyScreen(reservation, 'fromto', 'Bus'),
-  'moshanbus/departureDate': lazyScreen(reservation, 'departureDate', 'Bus'),
-  'moshanbus/schedule': lazyScreen(reservation, 'schedule', 'Bus'),
-  'moshanbus/confirm': lazyScreen(reservation, 'confirm', 'Bus'),
-  'moshanbus/success': lazyScreen(reservation, 'success', 'Bus'),
-};
+/** The reservation flow: its stack navigator comes with the family's chunk. */
+export const reservationStack: ComponentType = lazyScreen(reservation, 'ReservationStack', 'Bus');

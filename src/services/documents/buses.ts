@@ -1,9 +1,10 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
+import type { TypedDocumentNode } from '@apollo/client';
 
+import { lazyGql } from '@/services/documents/lazyGql';
 import type { BusesResult } from '@/services/documents/types';
 
 /** The live positions of a route's buses. */
-export const QUERY_BUSES: TypedDocumentNode<BusesResult, { routeId: number; lang: string }> = gql`
+export const QUERY_BUSES: TypedDocumentNode<BusesResult, { routeId: number; lang: string }> = lazyGql`
   query QUERY_BUSES($routeId: Int!, $lang: String!) {
     route(xno: $routeId, lang: $lang) {
       buses {

@@ -1,6 +1,7 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
+import type { TypedDocumentNode } from '@apollo/client';
 
 import { blogFragment, noticeFragment } from '@/services/documents/fragments';
+import { lazyGql } from '@/services/documents/lazyGql';
 import type {
   BarrierFreeTimetableResult,
   BlogsResult,
@@ -13,7 +14,7 @@ import type {
 type LocaleVariables = { locale?: string | null };
 
 /** The published news and notices and the joint-operation list, loaded once at start. */
-export const QUERY_CMS_DATA: TypedDocumentNode<CmsDataResult, LocaleVariables> = gql`
+export const QUERY_CMS_DATA: TypedDocumentNode<CmsDataResult, LocaleVariables> = lazyGql`
   query QUERY_CMS_DATA($locale: String) {
     blogs(where: { isPublish: true, locale: $locale }) {
       ...blogFragment
@@ -32,7 +33,7 @@ export const QUERY_CMS_DATA: TypedDocumentNode<CmsDataResult, LocaleVariables> =
 `;
 
 /** The published news, for the news list's refresh. */
-export const QUERY_BLOGS: TypedDocumentNode<BlogsResult, LocaleVariables> = gql`
+export const QUERY_BLOGS: TypedDocumentNode<BlogsResult, LocaleVariables> = lazyGql`
   query QUERY_BLOGS($locale: String) {
     blogs(where: { isPublish: true, locale: $locale }) {
       ...blogFragment
@@ -42,7 +43,7 @@ export const QUERY_BLOGS: TypedDocumentNode<BlogsResult, LocaleVariables> = gql`
 `;
 
 /** The bulletins of one content locale ("chinese" or "english"). */
-export const QUERY_BULLETINS: TypedDocumentNode<BulletinsResult, { lang: string }> = gql`
+export const QUERY_BULLETINS: TypedDocumentNode<BulletinsResult, { lang: string }> = lazyGql`
   query QUERY_BULLETINS($lang: String!) {
     bulletins(where: { locale: $lang }) {
       id
@@ -60,7 +61,7 @@ export const QUERY_BULLETINS: TypedDocumentNode<BulletinsResult, { lang: string 
 export const QUERY_BARRIER_FREE_TIMETABLE: TypedDocumentNode<
   BarrierFreeTimetableResult,
   { routeId: number; lang?: string }
-> = gql`
+> = lazyGql`
   query QUERY_BARRIER_FREE_TIMETABLE($routeId: Int!) {
     barrierFreeTimeTables(where: { xno: $routeId }) {
       xno
@@ -74,7 +75,7 @@ export const QUERY_BARRIER_FREE_TIMETABLE: TypedDocumentNode<
 `;
 
 /** The epidemic-period timetable file of a route. */
-export const QUERY_COVID_TIME_TABLE: TypedDocumentNode<CovidTimeTableResult, { routeId: number }> = gql`
+export const QUERY_COVID_TIME_TABLE: TypedDocumentNode<CovidTimeTableResult, { routeId: number }> = lazyGql`
   query QUERY_COVID_TIME_TABLE($routeId: Int!) {
     covidPreventionTimeTables(where: { xno: $routeId }) {
       xno

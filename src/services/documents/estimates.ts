@@ -1,6 +1,7 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
+import type { TypedDocumentNode } from '@apollo/client';
 
 import { estimateTimesFragment } from '@/services/documents/fragments';
+import { lazyGql } from '@/services/documents/lazyGql';
 import { graphqlText, intLiteral, stringLiteral } from '@/services/documents/literals';
 import type { EstimateTarget, PassedRoutesEstimateTimesResult } from '@/services/documents/types';
 
@@ -14,7 +15,7 @@ export const ESTIMATE_PAGE_SIZE = 50;
 export const QUERY_PASSED_ROUTES_ESTIMATE_TIMES: TypedDocumentNode<
   PassedRoutesEstimateTimesResult,
   { targets: EstimateTarget[] }
-> = gql`
+> = lazyGql`
   query QUERY_PASSED_ROUTES_ESTIMATE_TIMES($targets: [EstimateStationInput!]!) {
     stationEstimates(targets: $targets) {
       ...estimateTimesFragment

@@ -1,10 +1,10 @@
-import { gql } from '@apollo/client';
+import { lazyGql } from '@/services/documents/lazyGql';
 
 // Selections shared by several documents. The transit fragments are used by the
 // transit documents, the blog and notice fragments by the content documents.
 
 /** Estimates of one page: its paging flag and every estimate field the screens read. */
-export const estimateTimesFragment = gql`
+export const estimateTimesFragment = lazyGql`
   fragment estimateTimesFragment on EstimateTimeConnection {
     pageInfo {
       hasNextPage
@@ -31,7 +31,7 @@ export const estimateTimesFragment = gql`
 `;
 
 /** A reservation station. */
-export const stationFragment = gql`
+export const stationFragment = lazyGql`
   fragment stationFragment on StationItem {
     id
     lat
@@ -44,7 +44,7 @@ export const stationFragment = gql`
 `;
 
 /** The operators of a route. */
-export const providersFragment = gql`
+export const providersFragment = lazyGql`
   fragment providersFragment on ProviderConnection {
     edges {
       node {
@@ -58,7 +58,7 @@ export const providersFragment = gql`
 `;
 
 /** A news article of the content service. */
-export const blogFragment = gql`
+export const blogFragment = lazyGql`
   fragment blogFragment on Blog {
     id
     title
@@ -76,7 +76,7 @@ export const blogFragment = gql`
 `;
 
 /** A ticker notice of the content service. */
-export const noticeFragment = gql`
+export const noticeFragment = lazyGql`
   fragment noticeFragment on Notice {
     id
     seq

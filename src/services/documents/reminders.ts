@@ -1,5 +1,6 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
+import type { TypedDocumentNode } from '@apollo/client';
 
+import { lazyGql } from '@/services/documents/lazyGql';
 import {
   fixedText,
   graphqlText,
@@ -12,7 +13,7 @@ import {
 import type { NotifiesResult, NotifyInfo, UpdateNotifyInput, UpdateNotifyResult } from '@/services/documents/types';
 
 /** The reminders registered under a push token. */
-export const QUERY_BUS_ARRIVE_REMINDS: TypedDocumentNode<NotifiesResult, { token: string }> = gql`
+export const QUERY_BUS_ARRIVE_REMINDS: TypedDocumentNode<NotifiesResult, { token: string }> = lazyGql`
   query QUERY_BUS_ARRIVE_REMINDS($token: String!) {
     notifies(token: $token) {
       edges {
@@ -35,7 +36,7 @@ export const QUERY_BUS_ARRIVE_REMINDS: TypedDocumentNode<NotifiesResult, { token
 `;
 
 /** Moves reminders to another token: one input per reminder, in one request. */
-export const UPDATE_NOTIFY: TypedDocumentNode<UpdateNotifyResult, { inputs: UpdateNotifyInput[] }> = gql`
+export const UPDATE_NOTIFY: TypedDocumentNode<UpdateNotifyResult, { inputs: UpdateNotifyInput[] }> = lazyGql`
   mutation UPDATE_NOTIFY($inputs: [UpdateNotifyInput!]!) {
     updateNotify(inputs: $inputs) {
       id

@@ -1,6 +1,7 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
+import type { TypedDocumentNode } from '@apollo/client';
 
 import { stationFragment } from '@/services/documents/fragments';
+import { lazyGql } from '@/services/documents/lazyGql';
 import type {
   MoShanOrderPlansResult,
   MoShanOrderResult,
@@ -9,7 +10,7 @@ import type {
 } from '@/services/documents/types';
 
 /** The demand-responsive service's stations matching a name. */
-export const QUERY_MOSHAN_STATION_BY_NAME: TypedDocumentNode<MoShanStationsResult, { name: string }> = gql`
+export const QUERY_MOSHAN_STATION_BY_NAME: TypedDocumentNode<MoShanStationsResult, { name: string }> = lazyGql`
   query QUERY_MOSHAN_STATION_BY_NAME($name: String!) {
     moShanStationByName(name: $name) {
       edges {
@@ -25,7 +26,7 @@ export const QUERY_MOSHAN_STATION_BY_NAME: TypedDocumentNode<MoShanStationsResul
 `;
 
 /** The timetable plans from an origin station: one edge per destination and schedule. */
-export const QUERY_MOSHAN_ORDER_PLAN_BY_NAME: TypedDocumentNode<MoShanOrderPlansResult, { name: string }> = gql`
+export const QUERY_MOSHAN_ORDER_PLAN_BY_NAME: TypedDocumentNode<MoShanOrderPlansResult, { name: string }> = lazyGql`
   query QUERY_MOSHAN_ORDER_PLAN_BY_NAME($name: String!) {
     moShanOrderPlanByName(name: $name) {
       edges {
@@ -46,7 +47,7 @@ export const QUERY_MOSHAN_ORDER_PLAN_BY_NAME: TypedDocumentNode<MoShanOrderPlans
 `;
 
 /** Books a trip; a true answer means the booking was accepted. */
-export const MUTATION_MOSHAN_PLAN_ORDER: TypedDocumentNode<MoShanOrderResult, { input: OrderBusInput }> = gql`
+export const MUTATION_MOSHAN_PLAN_ORDER: TypedDocumentNode<MoShanOrderResult, { input: OrderBusInput }> = lazyGql`
   mutation MUTATION_MOSHAN_PLAN_ORDER($input: OrderBusInput!) {
     moShanOrderBus(input: $input)
   }

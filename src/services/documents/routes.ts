@@ -1,13 +1,14 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
+import type { TypedDocumentNode } from '@apollo/client';
 
 import { providersFragment } from '@/services/documents/fragments';
+import { lazyGql } from '@/services/documents/lazyGql';
 import { fixedText, graphqlText, intLiteral, stringLiteral } from '@/services/documents/literals';
 import type { RouteClogsResult, RouteDataResult, RouteInfoResult, RoutesResult } from '@/services/documents/types';
 
 type RouteVariables = { routeId: number; lang: string };
 
 /** Every route of the network in one answer. */
-export const QUERY_ROUTES: TypedDocumentNode<RoutesResult, { lang: string }> = gql`
+export const QUERY_ROUTES: TypedDocumentNode<RoutesResult, { lang: string }> = lazyGql`
   query QUERY_ROUTES($lang: String!) {
     routes(lang: $lang) {
       edges {
@@ -28,7 +29,7 @@ export const QUERY_ROUTES: TypedDocumentNode<RoutesResult, { lang: string }> = g
 `;
 
 /** The whole route with all its estimates, stations and buses, for the route screen's refresh. */
-export const QUERY_ROUTE_DATA: TypedDocumentNode<RouteDataResult, RouteVariables> = gql`
+export const QUERY_ROUTE_DATA: TypedDocumentNode<RouteDataResult, RouteVariables> = lazyGql`
   query QUERY_ROUTE_DATA($routeId: Int!, $lang: String!) {
     route(xno: $routeId, lang: $lang) {
       id
@@ -83,7 +84,7 @@ export const QUERY_ROUTE_DATA: TypedDocumentNode<RouteDataResult, RouteVariables
 `;
 
 /** The notices of one route; an empty list when it has none. */
-export const QUERY_ROUTE_CLOGS: TypedDocumentNode<RouteClogsResult, { xno: number }> = gql`
+export const QUERY_ROUTE_CLOGS: TypedDocumentNode<RouteClogsResult, { xno: number }> = lazyGql`
   query QUERY_ROUTE_CLOGS($xno: Int!) {
     clogMessages(xno: $xno) {
       edges {
@@ -99,7 +100,7 @@ export const QUERY_ROUTE_CLOGS: TypedDocumentNode<RouteClogsResult, { xno: numbe
 `;
 
 /** The operators of one route. */
-export const QUERY_ROUTE_INFO: TypedDocumentNode<RouteInfoResult, RouteVariables> = gql`
+export const QUERY_ROUTE_INFO: TypedDocumentNode<RouteInfoResult, RouteVariables> = lazyGql`
   query QUERY_ROUTE_INFO($routeId: Int!, $lang: String!) {
     route(xno: $routeId, lang: $lang) {
       providers {

@@ -1,11 +1,12 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
+import type { TypedDocumentNode } from '@apollo/client';
 
 import { estimateTimesFragment } from '@/services/documents/fragments';
+import { lazyGql } from '@/services/documents/lazyGql';
 import { floatLiteral, graphqlText, intLiteral, stringLiteral } from '@/services/documents/literals';
 import type { PassedRoutesResult, RouteAndStationNamesResult, StationsResult } from '@/services/documents/types';
 
 /** One page of at most 1000 stations, after the given cursor. */
-export const QUERY_STATIONS: TypedDocumentNode<StationsResult, { lang: string; cursor?: string | null }> = gql`
+export const QUERY_STATIONS: TypedDocumentNode<StationsResult, { lang: string; cursor?: string | null }> = lazyGql`
   query QUERY_STATIONS($lang: String!, $cursor: String) {
     stations(lang: $lang, first: 1000, after: $cursor) {
       pageInfo {
@@ -28,7 +29,7 @@ export const QUERY_STATIONS: TypedDocumentNode<StationsResult, { lang: string; c
 `;
 
 /** Every route through a station, each with its estimates at that station. */
-export const QUERY_PASSED_ROUTES: TypedDocumentNode<PassedRoutesResult, { stationId: number; lang: string }> = gql`
+export const QUERY_PASSED_ROUTES: TypedDocumentNode<PassedRoutesResult, { stationId: number; lang: string }> = lazyGql`
   query QUERY_PASSED_ROUTES($stationId: Int!, $lang: String!) {
     station(id: $stationId, lang: $lang) {
       routes {
@@ -56,7 +57,7 @@ export const QUERY_PASSED_ROUTES: TypedDocumentNode<PassedRoutesResult, { statio
 export const QUERY_REMINEDED_STATION_INFO: TypedDocumentNode<
   RouteAndStationNamesResult,
   { routeId: number; stationId: number; lang: string }
-> = gql`
+> = lazyGql`
   query QUERY_REMINEDED_STATION_INFO($routeId: Int!, $stationId: Int!, $lang: String!) {
     route(xno: $routeId, lang: $lang) {
       name

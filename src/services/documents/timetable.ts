@@ -1,5 +1,6 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
+import type { TypedDocumentNode } from '@apollo/client';
 
+import { lazyGql } from '@/services/documents/lazyGql';
 import type { TimeTableResult } from '@/services/documents/types';
 
 /**
@@ -9,7 +10,7 @@ import type { TimeTableResult } from '@/services/documents/types';
 export const QUERY_TIME_TABLE: TypedDocumentNode<
   TimeTableResult,
   { routeId: number; lang: string; date?: string | null }
-> = gql`
+> = lazyGql`
   query QUERY_TIME_TABLE($routeId: Int!, $lang: String!, $date: String) {
     dailyTimeTable: dailySchedule(xno: $routeId, date: $date) {
       __typename
