@@ -2,8 +2,9 @@
 // each row's direction and estimate, and the order of the rows.
 import { getPlainTextEtaItemProps } from '@/estimates/plainText';
 import type { PlainTextEstimate, PlainTextStatus } from '@/estimates/types';
-import { parseRouteSchema } from '@/screens/route/BusEstimatedTime/helpers';
 import type { PassedRouteEdge } from '@/services/documents/types';
+
+import { parseRouteSchema } from '../tripName';
 
 /** The operation type of a nine-seat small-bus trip (one route per trip). */
 export const SMALL_BUS_TRIP_OP_TYPE = 12;
