@@ -10,6 +10,8 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
+import { REQUEST_TIMEOUT_MS } from '../src/services/fetchWithLimits';
+
 import { findLiveRoute, type ShownRoute } from './cityQueries';
 import { FAULTS, type Fault, type FaultProxy, type ProxiedRequest } from './faultProxy';
 import {
@@ -161,9 +163,21 @@ function rowTexts(page: Page): Promise<string> {
     .evaluateAll((rows) => rows.map((row) => (row as HTMLElement).innerText.replace(/\s+/g, ' ')).join(' / '));
 }
 
+/** Faults that leave requests open until the app's own time-out ends them. */
+const HANGING_FAULTS: ReadonlySet<Fault> = new Set<Fault>(['neverAnswer', 'stalledBody']);
+/** Real time for answers already on their way to arrive. */
+const SETTLE_AFTER_WAIT_MS = 1500;
+
 /** With the fault off: "重試" on the failure view, or else the sync icon, must bring the route's live rows. */
 async function recoverRouteScreen(cell: Cell) {
   const { page } = cell;
+  if (HANGING_FAULTS.has(cell.fault)) {
+    // Requests the fault left hanging hold the browser's few connections to the service until their
+    // time-out; the page clock stands still here, so the rider first waits that time-out out, and
+    // lets a refresh that the wait set off come back before looking at the screen.
+    await skip(page, REQUEST_TIMEOUT_MS);
+    await page.waitForTimeout(SETTLE_AFTER_WAIT_MS);
+  }
   const seen = cell.proxies.transit.requests.length;
   const failureShown = await visible(page, 'route-fetch-fail');
   const pressed = failureShown
