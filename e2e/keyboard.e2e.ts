@@ -56,6 +56,17 @@ describe.each([
 
     await page.keyboard.press('Enter');
     await page.getByTestId('screen-BusEstimatedTimeDetail').waitFor({ state: 'visible', timeout: 30000 });
+    const firstRow = page.getByTestId('stop-row-1-0');
+    await firstRow.waitFor({ state: 'visible', timeout: 30000 });
+    // The first stop reads as one sentence: its name, then its position.
+    const rowName = await firstRow.getAttribute('aria-label');
+    const stopName = (await firstRow.getByTestId('stop-name').innerText()).trim();
+    expect(rowName?.startsWith(`${stopName}, 第1站`)).toBe(true);
+
+    await tabTo(page, 'direction-tab-1', 30);
+    await page.keyboard.press('Enter');
+    await page.locator('[data-testid="direction-tab-1"][aria-selected="true"]').waitFor();
+    expect(await page.getByTestId('direction-tab-0').getAttribute('aria-selected')).toBe('false');
     await page.keyboard.press('Escape');
     await page.getByTestId('screen-HomePage').waitFor({ state: 'visible' });
     expect(await page.getByTestId('screen-BusEstimatedTimeDetail').count()).toBe(0);
