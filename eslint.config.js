@@ -8,14 +8,6 @@ const tseslint = require('typescript-eslint');
 const CHINESE = '/[\\u3000-\\u303f\\u3400-\\u9fff\\uff00-\\uffef]/';
 const CHINESE_TEXT_MESSAGE = 'Take visible texts from the catalogues or src/i18n/fixedTexts.ts.';
 
-// Files whose texts are still to move into src/i18n/ (their screens are being reworked elsewhere).
-const TEXTS_STILL_TO_MOVE = [
-  'src/components/SyncTimerView.tsx',
-  'src/estimates/plainText.ts',
-  'src/screens/route/BusEstimatedTimeDetail/helpers.ts',
-  'src/screens/route/BusEstimatedTimeDetail/parts/FailureView.tsx',
-];
-
 module.exports = defineConfig([
   expoConfig,
   {
@@ -83,7 +75,7 @@ module.exports = defineConfig([
   {
     // Like the text element above: every Chinese text comes from src/i18n/, never from a literal.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/i18n/**', 'src/**/*.test.{ts,tsx}', 'src/**/__testUtils__/**', ...TEXTS_STILL_TO_MOVE],
+    ignores: ['src/i18n/**', 'src/**/*.test.{ts,tsx}', 'src/**/__testUtils__/**'],
     rules: {
       'no-restricted-syntax': [
         'error',

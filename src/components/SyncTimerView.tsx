@@ -6,6 +6,7 @@ import { MaterialCommunityIcons } from '@/components/icons';
 import { zh_TW } from '@/i18n/catalogues';
 import { type LangCode, resolveLang } from '@/i18n/lang';
 import { LangText } from '@/i18n/LangText';
+import { langTexts } from '@/i18n/langTexts';
 import { announcer } from '@/platform/announce';
 import { useAppStore } from '@/store/hooks';
 import type { RootState } from '@/store/store';
@@ -98,7 +99,7 @@ const SyncTimer = memo(function SyncTimer({ doSync, status }: { doSync: () => vo
     <View style={styles.row}>
       <SyncButton onPress={syncNow} />
       <AppText style={styles.text} testID="sync-timer-text">
-        {syncTimerText(shown.lang, shown.seconds)}
+        {langTexts[shown.lang].syncTimerAge(shown.seconds)}
       </AppText>
       <FailureNote failed={shown.failed} />
     </View>
@@ -143,10 +144,6 @@ const SyncButton = memo(function SyncButton({ onPress }: { onPress: () => void }
     </Pressable>
   );
 });
-
-function syncTimerText(lang: LangCode, seconds: number): string {
-  return lang === 'en' ? `before ${seconds} second updated` : `於${seconds}秒前更新`;
-}
 
 /** Whole seconds since `updatedAt`; never negative, should the device's clock be set back. */
 function ageInSeconds(updatedAt: number): number {

@@ -3,10 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { palette } from '@/app/theme';
 import { AppText } from '@/components/AppText';
-
-// Shown in both languages: the failure notice names the rider's network, not the app.
-const FAILURE_TEXT = '網路不穩定，抓取不到路線資料，請嘗試更換網路環境';
-const RETRY_TEXT = '重試';
+import { fixedTexts } from '@/i18n/fixedTexts';
 
 export interface FailureViewProps {
   onRetry: () => void;
@@ -16,9 +13,9 @@ export interface FailureViewProps {
 export const FailureView = memo(function FailureView({ onRetry }: FailureViewProps) {
   return (
     <View style={styles.box} testID="route-fetch-fail">
-      <AppText style={styles.text}>{FAILURE_TEXT}</AppText>
+      <AppText style={styles.text}>{fixedTexts.routeFetchFailure}</AppText>
       <Pressable accessibilityRole="button" onPress={onRetry} style={styles.button} testID="route-fetch-retry">
-        <AppText style={styles.buttonText}>{RETRY_TEXT}</AppText>
+        <AppText style={styles.buttonText}>{fixedTexts.fetchErrorRetry}</AppText>
       </Pressable>
     </View>
   );
