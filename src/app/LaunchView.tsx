@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { Image, StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { palette } from '@/app/theme';
 import { launchShell } from '@/platform/launchShell';
 
 const launchPicture = require('../../assets/launch.png') as number;
@@ -28,4 +29,4 @@ export function LaunchView() {
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#262626' } });
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: palette.launchBackground } });

@@ -40,9 +40,16 @@ export const ErrorView = memo(function ErrorView({ onRetry, onHome }: ErrorViewP
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12, backgroundColor: 'white' },
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    gap: 12,
+    backgroundColor: palette.white,
+  },
   title: { fontSize: 24, fontWeight: 'bold', color: palette.textBlack, textAlign: 'center' },
-  message: { fontSize: 18, color: '#666666', textAlign: 'center' },
+  message: { fontSize: 18, color: palette.mutedText, textAlign: 'center' },
   buttons: { flexDirection: 'row', gap: 16, marginTop: 12 },
   button: {
     minWidth: 112,
@@ -52,7 +59,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: palette.primaryAppBar,
   },
-  secondary: { backgroundColor: 'white', borderWidth: 2, borderColor: palette.primaryAppBar },
+  secondary: { backgroundColor: palette.white, borderWidth: 2, borderColor: palette.primaryAppBar },
   pressed: { opacity: 0.7 },
   buttonText: { fontSize: 18, fontWeight: 'bold', color: palette.white },
   secondaryText: { color: palette.primaryAppBar },

@@ -2,6 +2,7 @@ import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 
 import { useIntl } from 'react-intl';
 import { Pressable, View } from 'react-native';
 
+import { palette } from '@/app/theme';
 import { MaterialCommunityIcons } from '@/components/icons';
 import { zh_TW } from '@/i18n/catalogues';
 import { type LangCode, resolveLang } from '@/i18n/lang';
@@ -140,7 +141,7 @@ const SyncButton = memo(function SyncButton({ onPress }: { onPress: () => void }
       onPress={onPress}
       hitSlop={8}
     >
-      <MaterialCommunityIcons name="sync" size={30} color="#999999" aria-hidden />
+      <MaterialCommunityIcons name="sync" size={30} color={palette.syncIcon} aria-hidden />
     </Pressable>
   );
 });
@@ -168,14 +169,14 @@ const useStyles = makeStyles((theme, isAndroid) => ({
     paddingVertical: 4,
   },
   text: {
-    color: '#666666',
+    color: theme.palette.mutedText,
     fontSize: isAndroid ? 24 : 20,
     marginLeft: theme.spacing(1),
     marginRight: theme.spacing(1),
   },
   note: {
-    color: '#B3261E',
-    backgroundColor: '#FDECEA',
+    color: theme.palette.failureNoteText,
+    backgroundColor: theme.palette.failureNoteBackground,
     fontSize: isAndroid ? 18 : 16,
     fontWeight: 'bold',
     borderRadius: 4,

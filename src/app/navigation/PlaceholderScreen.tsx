@@ -2,6 +2,7 @@ import { type DrawerNavigationProp } from '@react-navigation/drawer';
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
+import { palette } from '@/app/theme';
 import { AppBar } from '@/components/AppBar';
 import { slug_names, type SlugName } from '@/i18n/labels/slugNames';
 import { resolveLang } from '@/i18n/lang';
@@ -28,4 +29,4 @@ export function placeholderScreen(name: ScreenName, titleKey: SlugName) {
   return Placeholder;
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: 'white' } });
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: palette.white } });

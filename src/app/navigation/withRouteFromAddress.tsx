@@ -2,6 +2,7 @@ import { type RouteProp, useNavigation, useRoute } from '@react-navigation/nativ
 import { type ComponentType, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { palette } from '@/app/theme';
 import { AppBar } from '@/components/AppBar';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { FailureView } from '@/screens/route/BusEstimatedTimeDetail/parts/FailureView';
@@ -79,6 +80,6 @@ export function withRouteFromAddress<P extends object>(Screen: ComponentType<P>)
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
+  screen: { flex: 1, backgroundColor: palette.white },
   body: { flex: 1, justifyContent: 'center' },
 });

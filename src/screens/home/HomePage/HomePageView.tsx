@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import type { DrawerScreenName } from '@/app/navigation/screenNames';
+import { palette } from '@/app/theme';
 import { PopoverLoadingView } from '@/components/PopoverLoadingView';
 import { SnackProvider } from '@/components/snack/SnackProvider';
 import type { AutoCompleteRoute } from '@/store/records';
@@ -78,7 +79,7 @@ export const HomePageView = memo(function HomePageView({
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
+  screen: { flex: 1, backgroundColor: palette.white },
   // Lifted above the ticker and the tiles so that the suggestions can lie over them.
   upper: { paddingHorizontal: 12, paddingTop: 12, zIndex: 10 },
   // The picture is held to the box of the upper part: drawn at its own size (750 by 560), it

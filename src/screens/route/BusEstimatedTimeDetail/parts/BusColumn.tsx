@@ -1,13 +1,11 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { palette } from '@/app/theme';
 import { AppText } from '@/components/AppText';
 import { MaterialCommunityIcons } from '@/components/icons';
 
 import { LOW_FLOOR_TYPE } from '../helpers';
-
-const LOW_FLOOR_COLOR = 'red';
-const BUS_COLOR = 'blue';
 
 export interface BusColumnProps {
   /** The plate of the next arriving bus; empty when this stop shows none. */
@@ -28,7 +26,7 @@ export const BusColumn = memo(function BusColumn({ busId, busType }: BusColumnPr
       <MaterialCommunityIcons
         name={lowFloor ? 'wheelchair-accessibility' : 'bus'}
         size={22}
-        color={lowFloor ? LOW_FLOOR_COLOR : BUS_COLOR}
+        color={lowFloor ? palette.lowFloorBus : palette.regularBus}
         testID={lowFloor ? 'bus-low-floor' : 'bus-regular'}
         aria-hidden
       />
@@ -41,5 +39,5 @@ export const BusColumn = memo(function BusColumn({ busId, busType }: BusColumnPr
 
 const styles = StyleSheet.create({
   column: { flexShrink: 0, alignItems: 'center', justifyContent: 'center', marginLeft: 4 },
-  plate: { fontSize: 15, color: 'black' },
+  plate: { fontSize: 15, color: palette.textBlack },
 });

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { useIntl } from 'react-intl';
 import { StyleSheet, View } from 'react-native';
 
+import { palette } from '@/app/theme';
 import { getEtaColor, getEtaTextComponent } from '@/estimates/etaPill';
 import { zh_TW } from '@/i18n/catalogues';
 import { FitText } from '@/platform/fitText';
@@ -42,5 +43,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { color: 'white', fontWeight: 'bold', fontSize: 20, textAlign: 'center' },
+  text: { color: palette.white, fontWeight: 'bold', fontSize: 20, textAlign: 'center' },
 });

@@ -6,8 +6,6 @@ import { AppText } from '@/components/AppText';
 import { MaterialCommunityIcons } from '@/components/icons';
 import type { StopMark as StopMarkKind } from '@/estimates/types';
 
-const REMINDER_COLOR = '#FFA726';
-const FAVOURITE_COLOR = 'red';
 const LINE_COLOR = palette.primaryVariantLight;
 
 export interface StopMarkProps {
@@ -25,7 +23,7 @@ export const StopMark = memo(function StopMark({ kind, number }: StopMarkProps) 
         <MaterialCommunityIcons
           name="bell-ring"
           size={30}
-          color={REMINDER_COLOR}
+          color={palette.reminderBell}
           testID="stop-mark-reminder"
           aria-hidden
         />
@@ -33,7 +31,7 @@ export const StopMark = memo(function StopMark({ kind, number }: StopMarkProps) 
         <MaterialCommunityIcons
           name="heart"
           size={30}
-          color={FAVOURITE_COLOR}
+          color={palette.favouriteHeart}
           testID="stop-mark-favourite"
           aria-hidden
         />
