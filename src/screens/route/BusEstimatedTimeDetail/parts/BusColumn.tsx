@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { palette } from '@/app/theme';
 import { AppText } from '@/components/AppText';
 import { MaterialCommunityIcons } from '@/components/icons';
+import { makeStyles } from '@/components/styles/makeStyles';
 
 import { LOW_FLOOR_TYPE } from '../helpers';
 
@@ -19,6 +20,7 @@ export interface BusColumnProps {
  * takes the row's free width.
  */
 export const BusColumn = memo(function BusColumn({ busId, busType }: BusColumnProps) {
+  const styles = useStyles();
   if (busId === '') return null;
   const lowFloor = busType === LOW_FLOOR_TYPE;
   return (
@@ -37,7 +39,7 @@ export const BusColumn = memo(function BusColumn({ busId, busType }: BusColumnPr
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme) => ({
   column: { flexShrink: 0, alignItems: 'center', justifyContent: 'center', marginLeft: 4 },
-  plate: { fontSize: 15, color: palette.textBlack },
-});
+  plate: { fontSize: 15, color: theme.palette.textBlack },
+}));

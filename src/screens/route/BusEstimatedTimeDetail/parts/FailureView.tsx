@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
-import { palette } from '@/app/theme';
 import { AppText } from '@/components/AppText';
+import { makeStyles } from '@/components/styles/makeStyles';
 import { fixedTexts } from '@/i18n/fixedTexts';
 
 export interface FailureViewProps {
@@ -11,6 +11,7 @@ export interface FailureViewProps {
 
 /** Stands in for a direction whose estimates could not be loaded, with a button to try again. */
 export const FailureView = memo(function FailureView({ onRetry }: FailureViewProps) {
+  const styles = useStyles();
   return (
     <View style={styles.box} testID="route-fetch-fail">
       <AppText style={styles.text}>{fixedTexts.routeFetchFailure}</AppText>
@@ -21,16 +22,16 @@ export const FailureView = memo(function FailureView({ onRetry }: FailureViewPro
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme) => ({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  text: { fontSize: 22, color: palette.textBlack, textAlign: 'center', marginBottom: 24 },
+  text: { fontSize: 22, color: theme.palette.textBlack, textAlign: 'center', marginBottom: 24 },
   button: {
     width: 96,
     height: 96,
     borderRadius: 48,
-    backgroundColor: palette.primaryAppBar,
+    backgroundColor: theme.palette.primaryAppBar,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontSize: 24, fontWeight: 'bold', color: palette.white },
-});
+  buttonText: { fontSize: 24, fontWeight: 'bold', color: theme.palette.white },
+}));
