@@ -7,14 +7,19 @@ const tseslint = require('typescript-eslint');
 // Chinese characters and full-width punctuation: visible texts that belong in src/i18n/.
 const CHINESE = '/[\\u3000-\\u303f\\u3400-\\u9fff\\uff00-\\uffef]/';
 const CHINESE_TEXT_MESSAGE = 'Take visible texts from the catalogues or src/i18n/fixedTexts.ts.';
-
-// Files whose texts are still to move into src/i18n/ (their screens are being reworked elsewhere).
-const TEXTS_STILL_TO_MOVE = [
-  'src/components/SyncTimerView.tsx',
-  'src/estimates/plainText.ts',
-  'src/screens/route/BusEstimatedTimeDetail/helpers.ts',
-  'src/screens/route/BusEstimatedTimeDetail/parts/FailureView.tsx',
+const CHINESE_TEXT_RULES = [
+  { selector: `Literal[value=${CHINESE}]`, message: CHINESE_TEXT_MESSAGE },
+  { selector: `TemplateElement[value.raw=${CHINESE}]`, message: CHINESE_TEXT_MESSAGE },
+  { selector: `JSXText[value=${CHINESE}]`, message: CHINESE_TEXT_MESSAGE },
 ];
+
+// Colours are named once, in the theme's palette; a hex colour anywhere else in src/ is an error.
+const THEME_FILE = 'src/app/theme.ts';
+const COLOUR_RULE = {
+  selector: 'Literal[value=/^#[0-9A-Fa-f]{3,8}$/]',
+  message: 'Take colours from the palette of src/app/theme.ts, adding a named one there if needed.',
+};
+const TEST_FILES = ['src/**/*.test.{ts,tsx}', 'src/**/__testUtils__/**'];
 
 module.exports = defineConfig([
   expoConfig,
@@ -81,17 +86,19 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': 'off' },
   },
   {
-    // Like the text element above: every Chinese text comes from src/i18n/, never from a literal.
+    // Like the text element above: every Chinese text comes from src/i18n/, every colour from the theme.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/i18n/**', 'src/**/*.test.{ts,tsx}', 'src/**/__testUtils__/**', ...TEXTS_STILL_TO_MOVE],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        { selector: `Literal[value=${CHINESE}]`, message: CHINESE_TEXT_MESSAGE },
-        { selector: `TemplateElement[value.raw=${CHINESE}]`, message: CHINESE_TEXT_MESSAGE },
-        { selector: `JSXText[value=${CHINESE}]`, message: CHINESE_TEXT_MESSAGE },
-      ],
-    },
+    ignores: [...TEST_FILES, 'src/i18n/**', THEME_FILE],
+    rules: { 'no-restricted-syntax': ['error', ...CHINESE_TEXT_RULES, COLOUR_RULE] },
+  },
+  {
+    files: ['src/i18n/**/*.{ts,tsx}'],
+    ignores: TEST_FILES,
+    rules: { 'no-restricted-syntax': ['error', COLOUR_RULE] },
+  },
+  {
+    files: [THEME_FILE],
+    rules: { 'no-restricted-syntax': ['error', ...CHINESE_TEXT_RULES] },
   },
   {
     files: ['**/*.test.{ts,tsx}'],

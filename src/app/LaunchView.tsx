@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
-import { Image, StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, StatusBar, useWindowDimensions, View } from 'react-native';
 
+import { makeStyles } from '@/components/styles/makeStyles';
 import { launchShell } from '@/platform/launchShell';
 
 const launchPicture = require('../../assets/launch.png') as number;
@@ -11,6 +12,7 @@ const launchPicture = require('../../assets/launch.png') as number;
  * goes), so the rider sees one launch view throughout.
  */
 export function LaunchView() {
+  const styles = useStyles();
   const { width, height } = useWindowDimensions();
   useEffect(() => launchShell.hideLaunchShell, []);
   return (
@@ -28,4 +30,4 @@ export function LaunchView() {
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#262626' } });
+const useStyles = makeStyles((theme) => ({ screen: { flex: 1, backgroundColor: theme.palette.launchBackground } }));

@@ -43,6 +43,24 @@ export const palette = {
   snackSuccess: '#4CAF50',
   snackError: '#f5222d',
   snackWarning: '#faad14',
+  /** The launch screen behind the splash image. */
+  launchBackground: '#262626',
+  /** The refresh timer's button. */
+  syncIcon: '#999999',
+  /** The note that the last refresh failed: dark red text on a light red ground. */
+  failureNoteText: '#B3261E',
+  failureNoteBackground: '#FDECEA',
+  /** The estimate pills: service over or no bus departed, a bus coming, minutes to wait, a scheduled time. */
+  etaNoBus: '#666666',
+  etaComing: '#FF0000',
+  etaMinutes: '#F57F17',
+  etaScheduled: '#009245',
+  /** The marks of a stop on the route line: the reminder bell and the favourite heart. */
+  reminderBell: '#FFA726',
+  favouriteHeart: 'red',
+  /** The icon above the plate of the next bus: a low-floor bus or another one. */
+  lowFloorBus: 'red',
+  regularBus: 'blue',
 } as const;
 
 export type ColorName = keyof typeof palette;

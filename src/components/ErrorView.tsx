@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { palette } from '@/app/theme';
 import { MaterialCommunityIcons } from '@/components/icons';
+import { makeStyles } from '@/components/styles/makeStyles';
 import { LangText } from '@/i18n/LangText';
 
 export interface ErrorViewProps {
@@ -12,6 +13,7 @@ export interface ErrorViewProps {
 
 /** What a screen shows after a fault while drawing it: what happened, and two ways on. */
 export const ErrorView = memo(function ErrorView({ onRetry, onHome }: ErrorViewProps) {
+  const styles = useStyles();
   return (
     <View style={styles.screen} testID="error-view" accessibilityRole="alert">
       <MaterialCommunityIcons name="alert-circle-outline" size={64} color={palette.primaryAppBar} />
@@ -39,10 +41,17 @@ export const ErrorView = memo(function ErrorView({ onRetry, onHome }: ErrorViewP
   );
 });
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12, backgroundColor: 'white' },
-  title: { fontSize: 24, fontWeight: 'bold', color: palette.textBlack, textAlign: 'center' },
-  message: { fontSize: 18, color: '#666666', textAlign: 'center' },
+const useStyles = makeStyles((theme) => ({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    gap: 12,
+    backgroundColor: theme.palette.white,
+  },
+  title: { fontSize: 24, fontWeight: 'bold', color: theme.palette.textBlack, textAlign: 'center' },
+  message: { fontSize: 18, color: theme.palette.mutedText, textAlign: 'center' },
   buttons: { flexDirection: 'row', gap: 16, marginTop: 12 },
   button: {
     minWidth: 112,
@@ -50,10 +59,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     borderRadius: 24,
     alignItems: 'center',
-    backgroundColor: palette.primaryAppBar,
+    backgroundColor: theme.palette.primaryAppBar,
   },
-  secondary: { backgroundColor: 'white', borderWidth: 2, borderColor: palette.primaryAppBar },
+  secondary: { backgroundColor: theme.palette.white, borderWidth: 2, borderColor: theme.palette.primaryAppBar },
   pressed: { opacity: 0.7 },
-  buttonText: { fontSize: 18, fontWeight: 'bold', color: palette.white },
-  secondaryText: { color: palette.primaryAppBar },
-});
+  buttonText: { fontSize: 18, fontWeight: 'bold', color: theme.palette.white },
+  secondaryText: { color: theme.palette.primaryAppBar },
+}));

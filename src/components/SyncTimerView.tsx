@@ -2,10 +2,12 @@ import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 
 import { useIntl } from 'react-intl';
 import { Pressable, View } from 'react-native';
 
+import { palette } from '@/app/theme';
 import { MaterialCommunityIcons } from '@/components/icons';
 import { zh_TW } from '@/i18n/catalogues';
 import { type LangCode, resolveLang } from '@/i18n/lang';
 import { LangText } from '@/i18n/LangText';
+import { langTexts } from '@/i18n/langTexts';
 import { announcer } from '@/platform/announce';
 import { useAppStore } from '@/store/hooks';
 import type { RootState } from '@/store/store';
@@ -98,7 +100,7 @@ const SyncTimer = memo(function SyncTimer({ doSync, status }: { doSync: () => vo
     <View style={styles.row}>
       <SyncButton onPress={syncNow} />
       <AppText style={styles.text} testID="sync-timer-text">
-        {syncTimerText(shown.lang, shown.seconds)}
+        {langTexts[shown.lang].syncTimerAge(shown.seconds)}
       </AppText>
       <FailureNote failed={shown.failed} />
     </View>
@@ -139,14 +141,10 @@ const SyncButton = memo(function SyncButton({ onPress }: { onPress: () => void }
       onPress={onPress}
       hitSlop={8}
     >
-      <MaterialCommunityIcons name="sync" size={30} color="#999999" aria-hidden />
+      <MaterialCommunityIcons name="sync" size={30} color={palette.syncIcon} aria-hidden />
     </Pressable>
   );
 });
-
-function syncTimerText(lang: LangCode, seconds: number): string {
-  return lang === 'en' ? `before ${seconds} second updated` : `於${seconds}秒前更新`;
-}
 
 /** Whole seconds since `updatedAt`; never negative, should the device's clock be set back. */
 function ageInSeconds(updatedAt: number): number {
@@ -171,14 +169,14 @@ const useStyles = makeStyles((theme, isAndroid) => ({
     paddingVertical: 4,
   },
   text: {
-    color: '#666666',
+    color: theme.palette.mutedText,
     fontSize: isAndroid ? 24 : 20,
     marginLeft: theme.spacing(1),
     marginRight: theme.spacing(1),
   },
   note: {
-    color: '#B3261E',
-    backgroundColor: '#FDECEA',
+    color: theme.palette.failureNoteText,
+    backgroundColor: theme.palette.failureNoteBackground,
     fontSize: isAndroid ? 18 : 16,
     fontWeight: 'bold',
     borderRadius: 4,

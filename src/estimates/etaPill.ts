@@ -1,4 +1,5 @@
 // The estimate pill of a stop row: its text and its colour.
+import { palette } from '@/app/theme';
 import { isMinutes } from '@/estimates/takenTime';
 import type { EtaText, PillInput } from '@/estimates/types';
 
@@ -7,13 +8,13 @@ export const ALMOST_ARRIVAL_MINUTES = 3;
 
 export const ETA_COLORS = {
   /** Service over, or no bus departed. */
-  grey: '#666666',
+  grey: palette.etaNoBus,
   /** A bus is coming. */
-  red: '#FF0000',
+  red: palette.etaComing,
   /** Minutes to wait. */
-  orange: '#F57F17',
+  orange: palette.etaMinutes,
   /** A scheduled time. */
-  green: '#009245',
+  green: palette.etaScheduled,
 } as const;
 
 export type EtaColor = (typeof ETA_COLORS)[keyof typeof ETA_COLORS];

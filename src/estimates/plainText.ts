@@ -2,6 +2,7 @@
 // nearby stops, routes passing a stop, the route map's callouts).
 import { isMinutes, getTakenTimeFromEtas } from '@/estimates/takenTime';
 import type { PlainTextEstimate } from '@/estimates/types';
+import { langTexts } from '@/i18n/langTexts';
 import type { Eta } from '@/store/records';
 
 export interface PlainTextInput {
@@ -10,11 +11,6 @@ export interface PlainTextInput {
   isSuspended?: boolean | null;
   comeTime?: string | null;
 }
-
-const TEXTS = {
-  zh: { lastBus: '末班駛離', minutes: (m: number) => `約${m}分`, undeparted: '未發車' },
-  en: { lastBus: 'Last Bus', minutes: (m: number) => `about ${m} min`, undeparted: 'Due.' },
-} as const;
 
 /**
  * The plain-text estimate in a language: "zh" gives the Chinese texts, any other code the English ones.
@@ -27,14 +23,14 @@ export function getPlainTextEtaItemProps({
   comeTime,
 }: PlainTextInput): (lang: string) => PlainTextEstimate {
   return (lang) => {
-    const texts = lang === 'zh' ? TEXTS.zh : TEXTS.en;
-    if (isSuspended === true) return { estimateTimeStatus: 'isSuspended', estimateTimeStr: texts.lastBus };
+    const texts = lang === 'zh' ? langTexts.zh : langTexts.en;
+    if (isSuspended === true) return { estimateTimeStatus: 'isSuspended', estimateTimeStr: texts.plainLastBus };
     const minutes = isMinutes(etaTime) ? etaTime : getTakenTimeFromEtas(etas);
     if (minutes !== undefined)
-      return { estimateTimeStatus: 'minutesRemained', estimateTimeStr: texts.minutes(minutes) };
+      return { estimateTimeStatus: 'minutesRemained', estimateTimeStr: texts.plainMinutes(minutes) };
     if (typeof comeTime === 'string' && comeTime !== '') {
       return { estimateTimeStatus: 'minutesRemained', estimateTimeStr: comeTime };
     }
-    return { estimateTimeStatus: 'undeparted', estimateTimeStr: texts.undeparted };
+    return { estimateTimeStatus: 'undeparted', estimateTimeStr: texts.plainUndeparted };
   };
 }

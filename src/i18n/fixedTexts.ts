@@ -12,9 +12,11 @@ export const fixedTexts = {
   routeNoticeTitle: '路線公告',
   /** The sibling highway-bus app's name, followed by the catalogue's word for highway buses. */
   siblingAppName: 'Ridova ',
-  /** The home screen's view for a route list that could not be loaded. */
+  /** The home screen's view for a route list that could not be loaded; its retry button is also the route screen's. */
   fetchErrorMessage: '抓取資料失敗，請嘗試更換網路環境',
   fetchErrorRetry: '重試',
+  /** The route screen's notice for a direction whose estimates could not be loaded; it names the rider's network. */
+  routeFetchFailure: '網路不穩定，抓取不到路線資料，請嘗試更換網路環境',
   /** The home screen's notice after a first press of the back key. */
   exitNotice: '再按一次返回鍵退出App',
   /** The alert of a newer version in the app store. */

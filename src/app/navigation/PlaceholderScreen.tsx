@@ -1,8 +1,9 @@
 import { type DrawerNavigationProp } from '@react-navigation/drawer';
 import { useNavigation } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AppBar } from '@/components/AppBar';
+import { makeStyles } from '@/components/styles/makeStyles';
 import { slug_names, type SlugName } from '@/i18n/labels/slugNames';
 import { resolveLang } from '@/i18n/lang';
 import { useAppSelector } from '@/store/hooks';
@@ -14,6 +15,7 @@ import { useNavHistory } from './useNavHistory';
 /** A screen still to be built: its app bar and title, the drawer, and going back by the history. */
 export function placeholderScreen(name: ScreenName, titleKey: SlugName) {
   function Placeholder() {
+    const styles = useStyles();
     const navigation = useNavigation<DrawerNavigationProp<DrawerParamList>>();
     const lang = useAppSelector((state) => state.preference.language.lang);
     const { navigateBack } = useNavHistory();
@@ -28,4 +30,4 @@ export function placeholderScreen(name: ScreenName, titleKey: SlugName) {
   return Placeholder;
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: 'white' } });
+const useStyles = makeStyles((theme) => ({ screen: { flex: 1, backgroundColor: theme.palette.white } }));

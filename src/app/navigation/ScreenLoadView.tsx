@@ -1,10 +1,10 @@
 import { type DrawerNavigationProp } from '@react-navigation/drawer';
 import { useNavigation } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { palette } from '@/app/theme';
 import { AppBar } from '@/components/AppBar';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
+import { makeStyles } from '@/components/styles/makeStyles';
 import { slug_names, type SlugName } from '@/i18n/labels/slugNames';
 import { resolveLang } from '@/i18n/lang';
 import { useAppSelector } from '@/store/hooks';
@@ -17,6 +17,7 @@ export interface ScreenLoadViewProps {
 
 /** Stands in for a screen while its code loads; the drawer stays reachable. */
 export function ScreenLoadView({ titleKey }: ScreenLoadViewProps) {
+  const styles = useStyles();
   const navigation = useNavigation<DrawerNavigationProp<DrawerParamList>>();
   const lang = useAppSelector((state) => state.preference.language.lang);
   return (
@@ -29,7 +30,7 @@ export function ScreenLoadView({ titleKey }: ScreenLoadViewProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.white },
+const useStyles = makeStyles((theme) => ({
+  screen: { flex: 1, backgroundColor: theme.palette.white },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
+}));

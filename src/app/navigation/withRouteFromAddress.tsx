@@ -1,9 +1,10 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { type ComponentType, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AppBar } from '@/components/AppBar';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
+import { makeStyles } from '@/components/styles/makeStyles';
 import { FailureView } from '@/screens/route/BusEstimatedTimeDetail/parts/FailureView';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
@@ -19,6 +20,7 @@ interface OpeningViewProps {
 
 /** While the addressed route loads: a spinner; when it cannot be loaded, the way back and a retry. */
 function OpeningView({ failed, onRetry }: OpeningViewProps) {
+  const styles = useStyles();
   const { navigateBack } = useNavHistory();
   return (
     <View style={styles.screen} testID="route-address-opening">
@@ -78,7 +80,7 @@ export function withRouteFromAddress<P extends object>(Screen: ComponentType<P>)
   return RouteFromAddress;
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
+const useStyles = makeStyles((theme) => ({
+  screen: { flex: 1, backgroundColor: theme.palette.white },
   body: { flex: 1, justifyContent: 'center' },
-});
+}));

@@ -5,6 +5,7 @@ import { Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import type { DrawerScreenName } from '@/app/navigation/screenNames';
 import { PopoverLoadingView } from '@/components/PopoverLoadingView';
 import { SnackProvider } from '@/components/snack/SnackProvider';
+import { makeStyles } from '@/components/styles/makeStyles';
 import type { AutoCompleteRoute } from '@/store/records';
 
 import { BulletinDialog } from '../parts/BulletinDialog';
@@ -48,6 +49,7 @@ export const HomePageView = memo(function HomePageView({
   onRetry,
   contentClient,
 }: HomePageViewProps) {
+  const styles = useStyles();
   return (
     <View style={styles.screen} testID="screen-HomePage">
       <Pressable accessible={false} tabIndex={-1} style={styles.screen} onPress={Keyboard.dismiss}>
@@ -77,8 +79,8 @@ export const HomePageView = memo(function HomePageView({
   );
 });
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
+const useStyles = makeStyles((theme) => ({
+  screen: { flex: 1, backgroundColor: theme.palette.white },
   // Lifted above the ticker and the tiles so that the suggestions can lie over them.
   upper: { paddingHorizontal: 12, paddingTop: 12, zIndex: 10 },
   // The picture is held to the box of the upper part: drawn at its own size (750 by 560), it
@@ -86,4 +88,4 @@ const styles = StyleSheet.create({
   backgroundBox: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
   background: { width: '100%', height: '100%' },
   searchRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, zIndex: 10 },
-});
+}));

@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
 import { useIntl } from 'react-intl';
-import { StyleSheet, View, Pressable } from 'react-native';
+import { View, Pressable } from 'react-native';
 
 import { palette } from '@/app/theme';
 import { AppBar } from '@/components/AppBar';
 import { Ionicons } from '@/components/icons';
 import { PopoverLoadingView } from '@/components/PopoverLoadingView';
 import type { RefreshStatus } from '@/components/refreshStatus';
+import { makeStyles } from '@/components/styles/makeStyles';
 import { SyncTimerView } from '@/components/SyncTimerView';
 import type { PressedStop } from '@/estimates/types';
 import { zh_TW } from '@/i18n/catalogues';
@@ -47,6 +48,7 @@ export interface BusEstimatedTimeDetailViewProps {
 
 /** One route: the go and back tabs of its stops with their estimates, refreshed on a fixed cycle. */
 export function BusEstimatedTimeDetailView(props: BusEstimatedTimeDetailViewProps) {
+  const styles = useStyles();
   const { lang, buses, favourites, reminders, onPressStop, onRetry } = props;
   const intl = useIntl();
   const direction = (list: DirectionList) =>
@@ -85,6 +87,6 @@ export function BusEstimatedTimeDetailView(props: BusEstimatedTimeDetailViewProp
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.white },
-});
+const useStyles = makeStyles((theme) => ({
+  screen: { flex: 1, backgroundColor: theme.palette.white },
+}));

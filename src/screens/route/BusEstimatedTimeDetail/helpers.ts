@@ -1,6 +1,7 @@
 // Pure rules of the route arrival-estimate screen: tab labels, the failure
 // marker test, the low-floor bus type and the lists the screen shows.
 import { resolveLang } from '@/i18n/lang';
+import { langTexts } from '@/i18n/langTexts';
 import { FETCH_FAIL, type BusEdge, type DirectionList } from '@/store/records';
 
 /** The bus type of a low-floor vehicle. */
@@ -12,8 +13,7 @@ export const BACK_TAB = 1;
 
 /** The label of a direction tab: "往: " or "To: " followed by the place it heads to. */
 export function directionTabLabel(lang: string, place: string | null | undefined): string {
-  const prefix = resolveLang(lang) === 'en' ? 'To:' : '往:';
-  return `${prefix} ${place ?? ''}`;
+  return `${langTexts[resolveLang(lang)].directionTabPrefix} ${place ?? ''}`;
 }
 
 /** True when the list holds the failure marker in place of estimates. */

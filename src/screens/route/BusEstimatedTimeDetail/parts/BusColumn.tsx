@@ -1,13 +1,12 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
+import { palette } from '@/app/theme';
 import { AppText } from '@/components/AppText';
 import { MaterialCommunityIcons } from '@/components/icons';
+import { makeStyles } from '@/components/styles/makeStyles';
 
 import { LOW_FLOOR_TYPE } from '../helpers';
-
-const LOW_FLOOR_COLOR = 'red';
-const BUS_COLOR = 'blue';
 
 export interface BusColumnProps {
   /** The plate of the next arriving bus; empty when this stop shows none. */
@@ -21,6 +20,7 @@ export interface BusColumnProps {
  * takes the row's free width.
  */
 export const BusColumn = memo(function BusColumn({ busId, busType }: BusColumnProps) {
+  const styles = useStyles();
   if (busId === '') return null;
   const lowFloor = busType === LOW_FLOOR_TYPE;
   return (
@@ -28,7 +28,7 @@ export const BusColumn = memo(function BusColumn({ busId, busType }: BusColumnPr
       <MaterialCommunityIcons
         name={lowFloor ? 'wheelchair-accessibility' : 'bus'}
         size={22}
-        color={lowFloor ? LOW_FLOOR_COLOR : BUS_COLOR}
+        color={lowFloor ? palette.lowFloorBus : palette.regularBus}
         testID={lowFloor ? 'bus-low-floor' : 'bus-regular'}
         aria-hidden
       />
@@ -39,7 +39,7 @@ export const BusColumn = memo(function BusColumn({ busId, busType }: BusColumnPr
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme) => ({
   column: { flexShrink: 0, alignItems: 'center', justifyContent: 'center', marginLeft: 4 },
-  plate: { fontSize: 15, color: 'black' },
-});
+  plate: { fontSize: 15, color: theme.palette.textBlack },
+}));

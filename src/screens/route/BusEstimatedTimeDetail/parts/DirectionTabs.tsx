@@ -1,8 +1,8 @@
 import { type ReactNode, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
-import { palette } from '@/app/theme';
 import { AppText } from '@/components/AppText';
+import { makeStyles } from '@/components/styles/makeStyles';
 
 export interface DirectionTabsProps {
   /** Labels of the go and back tabs, in that order. */
@@ -17,6 +17,7 @@ export interface DirectionTabsProps {
  * its scroll place survives switching.
  */
 export function DirectionTabs({ labels, scenes }: DirectionTabsProps) {
+  const styles = useStyles();
   const [index, setIndex] = useState(0);
   const [shownOnce, setShownOnce] = useState<readonly boolean[]>([true, false]);
   const select = (next: number) => {
@@ -54,9 +55,9 @@ export function DirectionTabs({ labels, scenes }: DirectionTabsProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme) => ({
   tabs: { flex: 1 },
-  bar: { flexDirection: 'row', backgroundColor: palette.primaryAppBar },
+  bar: { flexDirection: 'row', backgroundColor: theme.palette.primaryAppBar },
   tab: {
     flex: 1,
     paddingVertical: 10,
@@ -66,9 +67,9 @@ const styles = StyleSheet.create({
     borderBottomWidth: 4,
     borderBottomColor: 'transparent',
   },
-  selectedTab: { borderBottomColor: palette.secondaryContent },
-  label: { fontSize: 20, color: palette.primary2, textAlign: 'center' },
-  selectedLabel: { color: palette.white, fontWeight: 'bold' },
+  selectedTab: { borderBottomColor: theme.palette.secondaryContent },
+  label: { fontSize: 20, color: theme.palette.primary2, textAlign: 'center' },
+  selectedLabel: { color: theme.palette.white, fontWeight: 'bold' },
   scene: { flex: 1 },
   hidden: { display: 'none' },
-});
+}));

@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { useIntl } from 'react-intl';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
+import { makeStyles } from '@/components/styles/makeStyles';
 import { getEtaColor, getEtaTextComponent } from '@/estimates/etaPill';
 import { zh_TW } from '@/i18n/catalogues';
 import { FitText } from '@/platform/fitText';
@@ -15,6 +16,7 @@ export interface EtaPillProps {
 
 /** The estimate of a stop on a coloured pill: coming, minutes, a scheduled time or a service state. */
 export const EtaPill = memo(function EtaPill(props: EtaPillProps) {
+  const styles = useStyles();
   const intl = useIntl();
   const estimate = getEtaTextComponent(props);
   const text =
@@ -33,7 +35,7 @@ export const EtaPill = memo(function EtaPill(props: EtaPillProps) {
 // The text stays on one line, shrunk to fit the pill.
 const MINIMUM_FONT_SCALE = 0.5;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme) => ({
   pill: {
     width: 104,
     height: 44,
@@ -42,5 +44,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { color: 'white', fontWeight: 'bold', fontSize: 20, textAlign: 'center' },
-});
+  text: { color: theme.palette.white, fontWeight: 'bold', fontSize: 20, textAlign: 'center' },
+}));

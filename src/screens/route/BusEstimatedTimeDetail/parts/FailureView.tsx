@@ -1,12 +1,9 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
-import { palette } from '@/app/theme';
 import { AppText } from '@/components/AppText';
-
-// Shown in both languages: the failure notice names the rider's network, not the app.
-const FAILURE_TEXT = '網路不穩定，抓取不到路線資料，請嘗試更換網路環境';
-const RETRY_TEXT = '重試';
+import { makeStyles } from '@/components/styles/makeStyles';
+import { fixedTexts } from '@/i18n/fixedTexts';
 
 export interface FailureViewProps {
   onRetry: () => void;
@@ -14,26 +11,27 @@ export interface FailureViewProps {
 
 /** Stands in for a direction whose estimates could not be loaded, with a button to try again. */
 export const FailureView = memo(function FailureView({ onRetry }: FailureViewProps) {
+  const styles = useStyles();
   return (
     <View style={styles.box} testID="route-fetch-fail">
-      <AppText style={styles.text}>{FAILURE_TEXT}</AppText>
+      <AppText style={styles.text}>{fixedTexts.routeFetchFailure}</AppText>
       <Pressable accessibilityRole="button" onPress={onRetry} style={styles.button} testID="route-fetch-retry">
-        <AppText style={styles.buttonText}>{RETRY_TEXT}</AppText>
+        <AppText style={styles.buttonText}>{fixedTexts.fetchErrorRetry}</AppText>
       </Pressable>
     </View>
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme) => ({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  text: { fontSize: 22, color: palette.textBlack, textAlign: 'center', marginBottom: 24 },
+  text: { fontSize: 22, color: theme.palette.textBlack, textAlign: 'center', marginBottom: 24 },
   button: {
     width: 96,
     height: 96,
     borderRadius: 48,
-    backgroundColor: palette.primaryAppBar,
+    backgroundColor: theme.palette.primaryAppBar,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontSize: 24, fontWeight: 'bold', color: palette.white },
-});
+  buttonText: { fontSize: 24, fontWeight: 'bold', color: theme.palette.white },
+}));

@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
-import { palette } from '@/app/theme';
+import { makeStyles } from '@/components/styles/makeStyles';
 import type { StopRow as StopRowData } from '@/estimates/directionRows';
 import type { PressedStop } from '@/estimates/types';
 import { LangText } from '@/i18n/LangText';
@@ -34,6 +34,7 @@ export const StopETAList = memo(function StopETAList({
   reminders,
   onPressStop,
 }: StopETAListProps) {
+  const styles = useStyles();
   const rows = useDirectionRows(list, buses, favourites, reminders);
   const renderRow = useCallback<ListRenderItem<StopRowData>>(
     ({ item: { name, values, mark, pressedStop } }) => (
@@ -73,15 +74,17 @@ export const StopETAList = memo(function StopETAList({
 });
 
 function Separator() {
+  const styles = useStyles();
   return <View style={styles.separator} />;
 }
 
 function NoRouteInfo() {
+  const styles = useStyles();
   return <LangText langKey="noRouteInfo.content" style={styles.empty} />;
 }
 
-const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: palette.white },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: palette.primary2, marginLeft: 164 },
-  empty: { fontSize: 22, color: palette.textBlack, textAlign: 'center', marginTop: 48 },
-});
+const useStyles = makeStyles((theme) => ({
+  list: { flex: 1, backgroundColor: theme.palette.white },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: theme.palette.primary2, marginLeft: 164 },
+  empty: { fontSize: 22, color: theme.palette.textBlack, textAlign: 'center', marginTop: 48 },
+}));

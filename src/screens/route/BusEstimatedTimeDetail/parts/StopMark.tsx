@@ -1,14 +1,11 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { palette } from '@/app/theme';
 import { AppText } from '@/components/AppText';
 import { MaterialCommunityIcons } from '@/components/icons';
+import { makeStyles } from '@/components/styles/makeStyles';
 import type { StopMark as StopMarkKind } from '@/estimates/types';
-
-const REMINDER_COLOR = '#FFA726';
-const FAVOURITE_COLOR = 'red';
-const LINE_COLOR = palette.primaryVariantLight;
 
 export interface StopMarkProps {
   kind: StopMarkKind['orderViewType'];
@@ -18,6 +15,7 @@ export interface StopMarkProps {
 
 /** The route line through a stop with its mark: a bell for a reminder, a heart for a favourite, else its number. */
 export const StopMark = memo(function StopMark({ kind, number }: StopMarkProps) {
+  const styles = useStyles();
   return (
     <View style={styles.column}>
       <View style={styles.line} />
@@ -25,7 +23,7 @@ export const StopMark = memo(function StopMark({ kind, number }: StopMarkProps) 
         <MaterialCommunityIcons
           name="bell-ring"
           size={30}
-          color={REMINDER_COLOR}
+          color={palette.reminderBell}
           testID="stop-mark-reminder"
           aria-hidden
         />
@@ -33,7 +31,7 @@ export const StopMark = memo(function StopMark({ kind, number }: StopMarkProps) 
         <MaterialCommunityIcons
           name="heart"
           size={30}
-          color={FAVOURITE_COLOR}
+          color={palette.favouriteHeart}
           testID="stop-mark-favourite"
           aria-hidden
         />
@@ -49,16 +47,16 @@ export const StopMark = memo(function StopMark({ kind, number }: StopMarkProps) 
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme) => ({
   column: { width: 44, alignSelf: 'stretch', alignItems: 'center' },
-  line: { flex: 1, width: 3, minHeight: 8, backgroundColor: LINE_COLOR },
+  line: { flex: 1, width: 3, minHeight: 8, backgroundColor: theme.palette.primaryVariantLight },
   badge: {
     width: 30,
     height: 30,
     borderRadius: 15,
-    backgroundColor: palette.primaryAppBar,
+    backgroundColor: theme.palette.primaryAppBar,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  number: { color: palette.white, fontWeight: 'bold', fontSize: 14 },
-});
+  number: { color: theme.palette.white, fontWeight: 'bold', fontSize: 14 },
+}));

@@ -1,9 +1,9 @@
 import { memo, useCallback } from 'react';
 import { useIntl } from 'react-intl';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
-import { palette } from '@/app/theme';
 import { AppText } from '@/components/AppText';
+import { makeStyles } from '@/components/styles/makeStyles';
 import type { PressedStop, RowValues, StopMark as StopMarkKind } from '@/estimates/types';
 import { zh_TW } from '@/i18n/catalogues';
 
@@ -33,6 +33,7 @@ export const STOP_ROW_TEST_ID = 'stop-row-';
  * arriving next; to a screen reader one element that says all of it.
  */
 export const StopRow = memo(function StopRow(props: StopRowProps) {
+  const styles = useStyles();
   const { stationId, xno, goBack, position, name, onPressStop } = props;
   const intl = useIntl();
   const onPress = useCallback(
@@ -65,15 +66,15 @@ export const StopRow = memo(function StopRow(props: StopRowProps) {
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 64,
     paddingHorizontal: 8,
-    backgroundColor: palette.white,
+    backgroundColor: theme.palette.white,
   },
   pill: { flexShrink: 0, paddingVertical: 10 },
   // The name takes the free width and wraps within it, even a word longer than the width.
-  name: { flex: 1, minWidth: 0, fontSize: 20, fontWeight: 'bold', color: palette.textBlack, marginHorizontal: 8 },
-});
+  name: { flex: 1, minWidth: 0, fontSize: 20, fontWeight: 'bold', color: theme.palette.textBlack, marginHorizontal: 8 },
+}));
