@@ -47,6 +47,7 @@ export function AppBar({ title, icon, _onPress, titleStyle, right }: AppBarProps
         testID="app-bar-button"
         onPress={() => _onPress(newest)}
         hitSlop={8}
+        style={styles.button}
       >
         <MaterialCommunityIcons name={icon} size={ICON_SIZE} color={styles.title.color} {...hiddenFromScreenReaders} />
       </Pressable>
@@ -59,6 +60,8 @@ export function AppBar({ title, icon, _onPress, titleStyle, right }: AppBarProps
 }
 
 const useStyles = makeStyles((theme, isAndroid) => ({
+  // The button keeps its size while the icon's font is still on its way.
+  button: { width: ICON_SIZE, height: ICON_SIZE, alignItems: 'center', justifyContent: 'center' },
   bar: {
     backgroundColor: theme.palette.primaryAppBar,
     flexDirection: 'row',

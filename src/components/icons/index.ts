@@ -8,17 +8,41 @@ import { logFailure } from '@/services/log';
 
 import { GLYPH_MAPS, type GlyphName, type IconSetName } from './glyphMaps';
 
+/** How long an icon waits before asking again for a font that failed to load. */
+const FONT_RETRY_MS = 5000;
+
 /**
  * An icon set whose font load may fail (a slow or cut connection times it out)
- * without an unhandled rejection: the icon then stays blank until drawn again.
+ * without an unhandled rejection: the icon stays blank, reports the failure and
+ * asks for the font again a little later, until it is drawn or taken away.
  */
 function iconSet<G extends string, FN extends string>(glyphMap: GlyphMap<G>, fontName: FN, font: number): Icon<G, FN> {
   const Drawn = createIconSet(glyphMap, fontName, font);
   class FailSafeIcon extends Drawn {
+    private retry: ReturnType<typeof setTimeout> | undefined;
+    private shown = false;
+
     componentDidMount() {
+      this.shown = true;
       // The set's own mount step is asynchronous: it waits for the font.
       const loading = super.componentDidMount?.() as Promise<void> | undefined;
-      loading?.catch((error: unknown) => logFailure(`icon font ${fontName}`, error));
+      loading?.catch((error: unknown) => this.loadAgainLater(error));
+    }
+
+    componentWillUnmount() {
+      this.shown = false;
+      clearTimeout(this.retry);
+      super.componentWillUnmount?.();
+    }
+
+    private loadAgainLater(error: unknown) {
+      logFailure(`icon font ${fontName}`, error);
+      this.retry = setTimeout(() => {
+        Drawn.loadFont().then(
+          () => this.shown && this.setState({ fontIsLoaded: true }),
+          (again: unknown) => this.shown && this.loadAgainLater(again),
+        );
+      }, FONT_RETRY_MS);
     }
   }
   return FailSafeIcon as unknown as Icon<G, FN>;

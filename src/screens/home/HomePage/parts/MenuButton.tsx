@@ -4,6 +4,7 @@ import { Pressable } from 'react-native';
 import { useTheme } from '@/app/ThemeProvider';
 import { hiddenFromScreenReaders } from '@/components/hiddenFromScreenReaders';
 import { MaterialCommunityIcons } from '@/components/icons';
+import { makeStyles } from '@/components/styles/makeStyles';
 import { useMessage } from '@/i18n/useMessage';
 
 interface MenuButtonProps {
@@ -14,6 +15,7 @@ interface MenuButtonProps {
 export const MenuButton = memo(function MenuButton({ onPress }: MenuButtonProps) {
   const { palette } = useTheme();
   const message = useMessage();
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -22,8 +24,16 @@ export const MenuButton = memo(function MenuButton({ onPress }: MenuButtonProps)
       hitSlop={8}
       onPress={onPress}
       testID="home-menu-button"
+      style={styles.button}
     >
-      <MaterialCommunityIcons name="menu" size={40} color={palette.white} {...hiddenFromScreenReaders} />
+      <MaterialCommunityIcons name="menu" size={ICON_SIZE} color={palette.white} {...hiddenFromScreenReaders} />
     </Pressable>
   );
 });
+
+const ICON_SIZE = 40;
+
+// The button keeps its size while the icon's font is still on its way.
+const useStyles = makeStyles(() => ({
+  button: { width: ICON_SIZE, height: ICON_SIZE, alignItems: 'center', justifyContent: 'center' },
+}));
