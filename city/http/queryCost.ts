@@ -21,7 +21,7 @@ import {
   type ValueNode,
 } from 'graphql';
 
-import { introspectionBounds } from './introspectionBounds';
+import { introspectionBounds } from './schemaFieldBounds';
 
 /** A field's arguments as the bound of a list may need them. */
 export interface FieldArguments {
