@@ -39,3 +39,16 @@ export function pagedConnection<TEdge extends GenericSchema>(edge: TEdge) {
 export function nodeEdge<TNode extends GenericSchema>(node: TNode) {
   return object({ node });
 }
+
+/** An estimate as `estimateTimesFragment` selects it. */
+export const fragmentEstimate = object({
+  id: int,
+  goBack: int,
+  comeTime: nullable(text),
+  comeBusId: nullable(text),
+  isSuspended: flag,
+  isConstruction: flag,
+  isEvent: flag,
+  isOperationDay: flag,
+  etas: array(object({ busId: text, etaTime: int, isLast: flag })),
+});
