@@ -21,6 +21,7 @@ function trimSlash(url: string): string {
 /** Default addresses: the local city services started by `npm start`. */
 export const DEFAULT_TRANSIT_GRAPHQL_URL = 'http://127.0.0.1:4100/graphql';
 export const DEFAULT_CMS_URL = 'http://127.0.0.1:4200';
+export const DEFAULT_PUSH_RELAY_URL = 'http://127.0.0.1:4300';
 
 /** The transit GraphQL address, read anew at each call so every per-call client follows the build's override. */
 export function _LC_GQ_API(): string {
@@ -29,6 +30,9 @@ export function _LC_GQ_API(): string {
 
 /** The content service base address (GraphQL at base + "/graphql", files at base + path). */
 export const cmsApi = trimSlash(text(process.env.EXPO_PUBLIC_CMS_URL, DEFAULT_CMS_URL));
+
+/** The push relay that gives a browser its device token and its messages. */
+export const pushRelayApi = trimSlash(text(process.env.EXPO_PUBLIC_PUSH_RELAY_URL, DEFAULT_PUSH_RELAY_URL));
 
 /**
  * The usage counters' base: a setting of its own, apart from the content
