@@ -16,6 +16,8 @@ export interface NotifyRecord extends NotifyInfo {
 
 export interface NotifyStore {
   list(token: string): NotifyRecord[];
+  /** Every reminder of every device, for sending them. */
+  all(): NotifyRecord[];
   create(infos: NotifyInfo[]): NotifyRecord[];
   /** The i-th answer is the i-th change; null where no reminder has the id (or the change is null). */
   update(changes: ({ id: string; info: NotifyInfo } | null)[]): (NotifyRecord | null)[];
@@ -84,6 +86,7 @@ export function createNotifyStore(
   const countByToken = db.prepare<[string], { n: number }>(
     'SELECT COUNT(*) AS n FROM transit_notifies WHERE token = ?',
   );
+  const everyRow = db.prepare<[], Row>('SELECT * FROM transit_notifies');
   const countAll = db.prepare<[], { n: number }>('SELECT COUNT(*) AS n FROM transit_notifies');
   const byId = db.prepare<[string], Row>('SELECT * FROM transit_notifies WHERE id = ?');
   const byStop = db.prepare<[string, number, number, number], Row>(
@@ -129,6 +132,7 @@ export function createNotifyStore(
 
   return {
     list: (token) => byToken.all(token).map(toRecord),
+    all: () => everyRow.all().map(toRecord),
     create: writeTransaction(db, (infos: NotifyInfo[]) => {
       const out = infos.map((info) => write(null, info));
       checkLimits(infos.map((i) => i.token));
