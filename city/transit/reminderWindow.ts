@@ -18,9 +18,16 @@ export interface CityWallTime {
   minutesOfDay: number;
 }
 
+// Every reminder is looked at every few seconds: each "HH:mm" text (at most 1440 kinds) is read once.
+const minutesByText = new Map<string, number | null>();
 const minutesOf = (hhmm: string): number | null => {
-  const seconds = parseTimeOfDay(hhmm);
-  return seconds === null ? null : seconds / 60;
+  let minutes = minutesByText.get(hhmm);
+  if (minutes === undefined) {
+    const seconds = /^\d{2}:\d{2}$/.test(hhmm) ? parseTimeOfDay(hhmm) : null;
+    minutes = seconds === null ? null : seconds / 60;
+    if (minutesByText.size < 2000) minutesByText.set(hhmm, minutes);
+  }
+  return minutes;
 };
 
 const dayBefore = (weekday: number): number => ((weekday + 5) % 7) + 1;
@@ -29,9 +36,9 @@ export function isReminderInForce(reminder: ReminderSchedule, at: CityWallTime):
   const start = minutesOf(reminder.startAt);
   const end = minutesOf(reminder.endAt);
   if (start === null || end === null) return false;
-  const on = (weekday: number) => reminder.day.includes(weekday);
   const m = at.minutesOfDay;
-  if (start === end) return on(at.weekday);
-  if (start < end) return on(at.weekday) && m >= start && m <= end;
-  return (on(at.weekday) && m >= start) || (on(dayBefore(at.weekday)) && m <= end);
+  const today = reminder.day.includes(at.weekday);
+  if (start === end) return today;
+  if (start < end) return today && m >= start && m <= end;
+  return (today && m >= start) || (m <= end && reminder.day.includes(dayBefore(at.weekday)));
 }
