@@ -94,9 +94,9 @@ const rowTexts = () =>
   screen
     .getAllByTestId(/^nearby-stop-\d/)
     .map((row) => [
-      within(row).getByTestId('nearby-stop-name').props.children as string,
-      within(row).getByTestId('nearby-stop-routes').props.children as string,
-      within(row).getByTestId('nearby-stop-metres').props.children as string,
+      within(row).getByTestId('nearby-name').props.children as string,
+      within(row).getByTestId('nearby-routes').props.children as string,
+      within(row).getByTestId('nearby-metres').props.children as string,
     ]);
 
 async function settled(queries: number) {
@@ -119,7 +119,7 @@ describe('the nearby stops list', () => {
 
   test('a stop opens to its routes in the order received, each with its direction and estimate', async () => {
     await openScreen('en');
-    const header = within(screen.getByTestId('nearby-stop-2')).getByTestId('nearby-stop-header');
+    const header = within(screen.getByTestId('nearby-stop-2')).getByTestId('nearby-header');
     expect(header.props.accessibilityLabel).toBe('近站, 1, 12, 5A, 80 m.');
     expect(screen.queryAllByTestId('nearby-route')).toHaveLength(0);
     fireEvent.press(header);
@@ -142,8 +142,8 @@ describe('the nearby stops list', () => {
     await settled(2);
     expect(nearQueries()[1].query).toMatch(/radius: 300\s*\}/);
     expect(store.getState().nearbystop.distance).toBe('300');
-    expect(screen.getByTestId('nearby-radius-300').props.accessibilityState).toMatchObject({ selected: true });
-    expect(screen.getByTestId('nearby-radius-100').props.accessibilityState).toMatchObject({ selected: false });
+    expect(screen.getByTestId('nearby-radius-300').props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByTestId('nearby-radius-100').props.accessibilityState).toMatchObject({ checked: false });
   });
 
   test.each<[string, LatLng, number]>([
@@ -159,7 +159,7 @@ describe('the nearby stops list', () => {
 
   test('a refresh where the rider has not moved loads the estimates again and redraws only the changed stop', async () => {
     await openScreen();
-    fireEvent.press(within(screen.getByTestId('nearby-stop-2')).getByTestId('nearby-stop-header'));
+    fireEvent.press(within(screen.getByTestId('nearby-stop-2')).getByTestId('nearby-header'));
 
     clearDrawn();
     fireEvent.press(screen.getByTestId('sync-timer-button'));
@@ -207,7 +207,7 @@ describe('the nearby stops list', () => {
 
   test('a route line opens the first route of its name and then the route screen', async () => {
     const { store, shown } = await openScreen();
-    fireEvent.press(within(screen.getByTestId('nearby-stop-2')).getByTestId('nearby-stop-header'));
+    fireEvent.press(within(screen.getByTestId('nearby-stop-2')).getByTestId('nearby-header'));
     await act(async () => {
       fireEvent.press(screen.getAllByTestId('nearby-route')[0]);
     });
@@ -219,7 +219,7 @@ describe('the nearby stops list', () => {
 
   test('a route line whose name is not among the routes opens nothing', async () => {
     const { store, shown } = await openScreen();
-    fireEvent.press(within(screen.getByTestId('nearby-stop-2')).getByTestId('nearby-stop-header'));
+    fireEvent.press(within(screen.getByTestId('nearby-stop-2')).getByTestId('nearby-header'));
     await act(async () => {
       fireEvent.press(screen.getAllByTestId('nearby-route')[2]);
     });
@@ -258,6 +258,6 @@ describe('the nearby stops list', () => {
     renderScreen(NearbyStop, { name: 'NearbyStop', store });
     await waitFor(() => expect(nearQueries()).toHaveLength(1));
     expect(nearQueries()[0].query).toMatch(/radius: 500\s*\}/);
-    expect(screen.getByTestId('nearby-radius-500').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('nearby-radius-500').props.accessibilityState).toMatchObject({ checked: true });
   });
 });

@@ -46,16 +46,16 @@ export const NearbyStopRow = memo(function NearbyStopRow({
         accessibilityState={{ expanded }}
         onPress={onPress}
         style={({ pressed }) => [styles.header, pressed && styles.pressed]}
-        testID="nearby-stop-header"
+        testID="nearby-header"
       >
         <View style={styles.texts}>
-          <AppText style={styles.name} testID="nearby-stop-name">
+          <AppText style={styles.name} testID="nearby-name">
             {row.name}
           </AppText>
-          <AppText style={styles.routeNames} testID="nearby-stop-routes">
+          <AppText style={styles.routeNames} testID="nearby-routes">
             {row.routeNames}
           </AppText>
-          <AppText style={styles.metres} testID="nearby-stop-metres">
+          <AppText style={styles.metres} testID="nearby-metres">
             {metres}
           </AppText>
         </View>

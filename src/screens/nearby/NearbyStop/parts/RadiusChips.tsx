@@ -13,20 +13,20 @@ export interface RadiusChipsProps {
   onChoose: (radius: string) => void;
 }
 
-/** The three search radii as chips; the chosen one is drawn filled. */
+/** The three search radii as chips, one chosen at a time (drawn filled), like radio buttons. */
 export const RadiusChips = memo(function RadiusChips({ distance, onChoose }: RadiusChipsProps) {
   const styles = useStyles();
   const message = useMessage();
   return (
-    <View style={styles.row} role="group" aria-label={message('a11y.nearbyStop.radii')} testID="nearby-radii">
+    <View style={styles.row} role="radiogroup" aria-label={message('a11y.nearbyStop.radii')} testID="nearby-radii">
       {RADII.map((radius) => {
         const chosen = radius === distance;
         return (
           <Pressable
             key={radius}
-            accessibilityRole="button"
+            accessibilityRole="radio"
             accessibilityLabel={message('nearbyStop.radius', { radius })}
-            accessibilityState={{ selected: chosen }}
+            accessibilityState={{ checked: chosen }}
             onPress={() => onChoose(radius)}
             style={({ pressed }) => [styles.chip, chosen && styles.chosen, pressed && !chosen && styles.pressed]}
             testID={`nearby-radius-${radius}`}
