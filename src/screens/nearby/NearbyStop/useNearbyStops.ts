@@ -6,7 +6,7 @@ import { fix_mylocation, get_nearbystops } from '@/store/thunks/nearbyStops';
 
 /**
  * The stored stops and their loads. Opening shows the loading popover over a
- * load around the stored position. Whenever the stored radius or position
+ * load around the stored position, until no load is under way. Whenever the stored radius or position
  * changes while the screen is open (a chip, a position fix that moved, the
  * map's own fix) the stops are loaded again around the new position; a fix
  * that rounds to the same position loads nothing by itself. `_doSync`, which
@@ -26,18 +26,22 @@ export function useNearbyStops() {
   const [refreshStatus] = useState(createRefreshStatus);
   const open = useRef(true);
 
+  const loading = useRef(0);
+
   const load = useCallback(async () => {
+    loading.current += 1;
     const answered = await dispatch(get_nearbystops());
+    loading.current -= 1;
     if (!open.current) return;
     if (answered) refreshStatus.updated();
     else refreshStatus.failed();
+    // The popover covers the opening until no load is under way: a fix that moves the rider meanwhile loads again.
+    if (loading.current === 0) setLoadingVisible(false);
   }, [dispatch, refreshStatus]);
 
   useEffect(() => {
     open.current = true;
-    void load().finally(() => {
-      if (open.current) setLoadingVisible(false);
-    });
+    void load();
     return () => {
       open.current = false;
     };

@@ -43,7 +43,7 @@ export const NearbyStopRow = memo(function NearbyStopRow({
         accessibilityRole="button"
         accessibilityLabel={[row.name, row.routeNames, metres].filter(Boolean).join(message('a11y.separator'))}
         accessibilityHint={message('a11y.nearbyStop.stop.hint')}
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         onPress={onPress}
         style={({ pressed }) => [styles.header, pressed && styles.pressed]}
         testID="nearby-header"

@@ -26,7 +26,7 @@ export const RadiusChips = memo(function RadiusChips({ distance, onChoose }: Rad
             key={radius}
             accessibilityRole="radio"
             accessibilityLabel={message('nearbyStop.radius', { radius })}
-            accessibilityState={{ checked: chosen }}
+            aria-checked={chosen}
             onPress={() => onChoose(radius)}
             style={({ pressed }) => [styles.chip, chosen && styles.chosen, pressed && !chosen && styles.pressed]}
             testID={`nearby-radius-${radius}`}
