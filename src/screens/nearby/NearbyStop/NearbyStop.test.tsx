@@ -3,7 +3,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { FALLBACK_POSITION } from '@/app/config';
 import { location } from '@/platform/location';
 import { clearDrawn, drawnOf } from '@/screens/route/BusEstimatedTimeDetail/__testUtils__/drawCounter';
-import { set_mylocation, set_nav_history, set_nearbystop_distance, set_routes } from '@/store/actions';
+import {
+  frequently_saved,
+  set_mylocation,
+  set_nav_history,
+  set_nearbystop_distance,
+  set_routes,
+} from '@/store/actions';
 import type { LatLng } from '@/store/records';
 import { createAppStore } from '@/store/store';
 import { pressBackKey } from '@/testing/fakeBackKey';
@@ -180,6 +186,45 @@ describe('the nearby stops list', () => {
     await settled(2);
     expect(nearQueries()).toHaveLength(2);
     expect(nearQueries()[1].query).toContain('lat: 24.96123, lon: 121.22123');
+  });
+
+  test('refreshes every interval + 1 seconds while shown, and no more once the screen is left', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    // Turns of the event loop (the fake clock stands still) until `done`, so the test server's answers arrive.
+    const until = async (done: () => boolean) => {
+      for (let turn = 0; turn < 5000 && !done(); turn += 1) {
+        await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+      }
+      expect(done()).toBe(true);
+    };
+    try {
+      const store = createAppStore();
+      store.dispatch(frequently_saved('45'));
+      store.dispatch(set_mylocation(HERE));
+      const { unmount } = renderScreen(NearbyStop, { name: 'NearbyStop', store });
+      await until(() => nearQueries().length === 1 && readPosition.mock.calls.length === 1);
+      await until(() => screen.queryAllByTestId(/^nearby-stop-\d/).length === 3);
+
+      await act(async () => {
+        jest.advanceTimersByTime(45000);
+      });
+      expect(readPosition).toHaveBeenCalledTimes(1);
+      await act(async () => {
+        jest.advanceTimersByTime(1000);
+      });
+      await until(() => nearQueries().length === 2);
+      expect(readPosition).toHaveBeenCalledTimes(2);
+
+      // The navigator discards a screen that is left.
+      unmount();
+      await act(async () => {
+        jest.advanceTimersByTime(200000);
+      });
+      expect(readPosition).toHaveBeenCalledTimes(2);
+      expect(nearQueries()).toHaveLength(2);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test.each<[string, Answer]>([
