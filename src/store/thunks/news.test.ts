@@ -30,7 +30,7 @@ describe('refreshBlogs', () => {
     const server = await startGraphqlTestServer(() => answer);
     try {
       const store = createAppStore();
-      store.dispatch(set_blogs({ blogs: [blog('kept')] }));
+      store.dispatch(set_blogs({ blogs: [{ ...blog('kept'), title: 'Kept' }] }));
       const stored = await store.dispatch(refreshBlogs(createContentClient(server.url)));
       expect(store.getState().cmsData.blogs.map(({ id }) => id)).toEqual(expected);
       expect(stored).toBe(expected[0] !== 'kept');

@@ -1,4 +1,5 @@
 import { handleBlogContent } from '../helpers';
+
 import { type Block, markdownBlocks } from './markdownBlocks';
 
 const text = (value: string, marks = {}) => ({ kind: 'text', text: value, marks });

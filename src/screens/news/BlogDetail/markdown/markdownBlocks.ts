@@ -2,7 +2,6 @@
 // which the article view draws with the screen kit's own elements. HTML the
 // content still holds is recognised and left out: nothing of it is drawn.
 import MarkdownIt from 'markdown-it';
-import type Token from 'markdown-it/lib/token.mjs';
 
 /** How a run of text is marked. */
 export interface Marks {
@@ -27,6 +26,8 @@ export type Block =
 
 const markdown = new MarkdownIt({ html: true, linkify: true, typographer: true });
 
+type Token = ReturnType<typeof markdown.parse>[number];
+
 const MARK_OF: Readonly<Record<string, keyof Omit<Marks, 'href'>>> = { strong: 'strong', em: 'em', s: 'strike' };
 
 /** The inline runs of one inline token; neighbouring texts with the same marks are joined. */
@@ -45,13 +46,14 @@ export function inlinesOf(children: readonly Token[] | null): Inline[] {
     if (MARK_OF[name] && edge) {
       if (edge === 'open') marks[MARK_OF[name]] = true;
       else delete marks[MARK_OF[name]];
-    } else if (token.type === 'link_open') marks.href = token.attrGet('href') ?? '';
+    } else if (token.type === 'link_open') marks.href = String(token.attrGet('href') ?? '');
     else if (token.type === 'link_close') delete marks.href;
     else if (token.type === 'text') pushText(token.content);
     else if (token.type === 'code_inline') pushText(token.content, { code: true });
     else if (token.type === 'softbreak') pushText(' ');
     else if (token.type === 'hardbreak') pushText('\n');
-    else if (token.type === 'image') runs.push({ kind: 'image', src: token.attrGet('src') ?? '', alt: token.content });
+    else if (token.type === 'image')
+      runs.push({ kind: 'image', src: String(token.attrGet('src') ?? ''), alt: token.content });
     // html_inline: recognised and left out.
   }
   return runs;
