@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { useCallback, useEffect, useState } from 'react';
+import { Animated, Image, type GestureResponderEvent, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 import { palette } from '@/app/theme';
 import { AppText } from '@/components/AppText';
 
+import { fingerSpread, pinchFactor } from './pinch';
 import type { ZoomImage as ZoomImageContract, ZoomImageProps } from './types';
 import { ZOOM_STEP } from './zoomRules';
 import { ZoomTransform } from './zoomTransform';
@@ -16,9 +16,9 @@ interface Size {
 }
 
 /**
- * Every platform: the gesture handler's pinch, pan and double tap move one
- * transform of the picture, kept inside its view. A one-finger pan moves the
- * picture only while it is zoomed, so that at rest the article scrolls.
+ * Every platform: the screen kit's own touch responder follows two fingers
+ * to zoom and, once zoomed, one finger to move the picture, kept inside its
+ * view; at rest one finger scrolls the article as anywhere else.
  */
 export const ZoomImage: ZoomImageContract = function ZoomImage(props: ZoomImageProps) {
   const { uri, width, label, zoomInLabel, zoomOutLabel, loading, testID } = props;
@@ -40,49 +40,32 @@ export const ZoomImage: ZoomImageContract = function ZoomImage(props: ZoomImageP
 
   const [transform] = useState(() => new ZoomTransform());
   const [zoomed, setZoomed] = useState(false);
-  const zoomBy = useCallback(
-    (factor: number) => setZoomed(transform.keep(transform.scaledBy(factor), width, height)),
-    [height, transform, width],
-  );
-
-  const gesture = useMemo(() => {
-    const pinch = Gesture.Pinch()
-      .runOnJS(true)
-      .onUpdate((event) => transform.show(transform.scaledBy(event.scale), width, height))
-      .onEnd((event) => setZoomed(transform.keep(transform.scaledBy(event.scale), width, height)));
-    const pan = Gesture.Pan()
-      .runOnJS(true)
-      .enabled(zoomed)
-      .onUpdate((event) => transform.show(transform.movedBy(event.translationX, event.translationY), width, height))
-      .onEnd((event) =>
-        setZoomed(transform.keep(transform.movedBy(event.translationX, event.translationY), width, height)),
-      );
-    const doubleTap = Gesture.Tap()
-      .runOnJS(true)
-      .numberOfTaps(2)
-      .onEnd(() => setZoomed(transform.keep(transform.toggled(), width, height)));
-    return Gesture.Simultaneous(pinch, pan, doubleTap);
-  }, [height, transform, width, zoomed]);
+  useEffect(() => transform.setBounds(width, height), [height, transform, width]);
+  const zoomBy = useCallback((factor: number) => setZoomed(transform.keep(transform.scaledBy(factor))), [transform]);
+  const [responder] = useState(() => pinchAndPan(transform, setZoomed));
 
   return (
     <View testID={testID}>
-      <GestureDetector gesture={gesture}>
-        <View style={[styles.frame, { width, height }]} accessibilityRole="image" accessibilityLabel={label}>
-          {known ? (
-            <Animated.Image
-              source={{ uri }}
-              resizeMode="contain"
-              style={[
-                styles.picture,
-                { transform: [{ translateX: transform.x }, { translateY: transform.y }, { scale: transform.scale }] },
-              ]}
-              testID="zoom-image-picture"
-            />
-          ) : (
-            <View style={styles.loading}>{loading}</View>
-          )}
-        </View>
-      </GestureDetector>
+      <View
+        style={[styles.frame, { width, height }]}
+        accessibilityRole="image"
+        accessibilityLabel={label}
+        {...responder.panHandlers}
+      >
+        {known ? (
+          <Animated.Image
+            source={{ uri }}
+            resizeMode="contain"
+            style={[
+              styles.picture,
+              { transform: [{ translateX: transform.x }, { translateY: transform.y }, { scale: transform.scale }] },
+            ]}
+            testID="zoom-image-picture"
+          />
+        ) : (
+          <View style={styles.loading}>{loading}</View>
+        )}
+      </View>
       <View style={styles.buttons}>
         <ZoomButton label={zoomOutLabel} onPress={() => zoomBy(1 / ZOOM_STEP)} disabled={!zoomed} testID="zoom-out" />
         <ZoomButton label={zoomInLabel} onPress={() => zoomBy(ZOOM_STEP)} testID="zoom-in" />
@@ -90,6 +73,36 @@ export const ZoomImage: ZoomImageContract = function ZoomImage(props: ZoomImageP
     </View>
   );
 };
+
+/** The touch handling of the picture: a pinch zooms, a one-finger move shifts the zoomed picture. */
+function pinchAndPan(transform: ZoomTransform, onZoomed: (zoomed: boolean) => void) {
+  let startSpread: number | undefined;
+  const spreadOf = (event: GestureResponderEvent) => fingerSpread(event.nativeEvent.touches);
+  const placement = (event: GestureResponderEvent, dx: number, dy: number) => {
+    const spread = spreadOf(event);
+    if (spread !== undefined && startSpread === undefined) startSpread = spread;
+    return spread !== undefined && startSpread !== undefined
+      ? transform.scaledBy(pinchFactor(startSpread, spread))
+      : transform.movedBy(dx, dy);
+  };
+  return PanResponder.create({
+    onStartShouldSetPanResponder: (event) => spreadOf(event) !== undefined,
+    onMoveShouldSetPanResponder: (event) => spreadOf(event) !== undefined || transform.zoomed,
+    onPanResponderTerminationRequest: () => false,
+    onPanResponderGrant: (event) => {
+      startSpread = spreadOf(event);
+    },
+    onPanResponderMove: (event, { dx, dy }) => transform.show(placement(event, dx, dy)),
+    onPanResponderRelease: (event, { dx, dy }) => {
+      onZoomed(transform.keep(placement(event, dx, dy)));
+      startSpread = undefined;
+    },
+    onPanResponderTerminate: () => {
+      onZoomed(transform.keep(transform.scaledBy(1)));
+      startSpread = undefined;
+    },
+  });
+}
 
 interface ZoomButtonProps {
   label: string;

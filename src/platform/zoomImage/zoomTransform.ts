@@ -1,6 +1,6 @@
 import { Animated } from 'react-native';
 
-import { clampScale, clampShift, MIN_SCALE, ZOOM_STEP } from './zoomRules';
+import { clampScale, clampShift, MIN_SCALE } from './zoomRules';
 
 interface Placement {
   scale: number;
@@ -11,8 +11,8 @@ interface Placement {
 const AT_REST: Placement = { scale: MIN_SCALE, x: 0, y: 0 };
 
 /**
- * The zoom and shift of a picture in a view of a given size: a gesture under
- * way shows a placement without keeping it, its end keeps the last one.
+ * The zoom and shift of a picture in its view: a gesture under way shows a
+ * placement without keeping it, its end keeps the last one.
  * Placements are kept inside the view (no blank shows at an edge).
  */
 export class ZoomTransform {
@@ -20,6 +20,14 @@ export class ZoomTransform {
   readonly x = new Animated.Value(0);
   readonly y = new Animated.Value(0);
   private kept: Placement = AT_REST;
+  private width = 0;
+  private height = 0;
+
+  /** The size of the view the picture stays inside. */
+  setBounds(width: number, height: number): void {
+    this.width = width;
+    this.height = height;
+  }
 
   get zoomed(): boolean {
     return this.kept.scale > MIN_SCALE;
@@ -35,15 +43,10 @@ export class ZoomTransform {
     return { ...this.kept, x: this.kept.x + dx, y: this.kept.y + dy };
   }
 
-  /** A double tap's placement: back to rest when zoomed, else one zoom step. */
-  toggled(): Placement {
-    return this.zoomed ? AT_REST : { ...AT_REST, scale: ZOOM_STEP };
-  }
-
-  /** Shows `next`, kept inside a view of `width` by `height`, without keeping it. */
-  show(next: Placement, width: number, height: number): Placement {
+  /** Shows `next`, kept inside the view, without keeping it. */
+  show(next: Placement): Placement {
     const scale = clampScale(next.scale);
-    const shown = { scale, x: clampShift(next.x, scale, width), y: clampShift(next.y, scale, height) };
+    const shown = { scale, x: clampShift(next.x, scale, this.width), y: clampShift(next.y, scale, this.height) };
     this.scale.setValue(shown.scale);
     this.x.setValue(shown.x);
     this.y.setValue(shown.y);
@@ -51,8 +54,8 @@ export class ZoomTransform {
   }
 
   /** Shows `next` and keeps it; says whether the picture is now zoomed. */
-  keep(next: Placement, width: number, height: number): boolean {
-    this.kept = this.show(next, width, height);
+  keep(next: Placement): boolean {
+    this.kept = this.show(next);
     return this.zoomed;
   }
 }
