@@ -33,7 +33,15 @@ export const BlogDetailView = memo(function BlogDetailView(props: BlogDetailView
   return (
     <View style={styles.screen} testID="screen-BlogDetail">
       <AppBar title={props.screenTitle} icon="arrow-left-bold" _onPress={props.onBack} />
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.body} testID="blog-scroll">
+      {/* Focusable, so that the keyboard scrolls an article without links too. */}
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.body}
+        tabIndex={0}
+        role="article"
+        aria-label={props.title}
+        testID="blog-scroll"
+      >
         <AppText style={styles.title} accessibilityRole="header" aria-level={1} testID="blog-detail-title">
           {props.title}
         </AppText>
@@ -46,7 +54,7 @@ export const BlogDetailView = memo(function BlogDetailView(props: BlogDetailView
           />
         ) : null}
         <MarkdownView blocks={props.blocks} fileBase={props.fileBase} onOpenLink={props.onOpenLink} />
-        <View onLayout={onLayout} style={styles.file}>
+        <View onLayout={onLayout} style={styles.file} testID="blog-file">
           {props.file && width > 0 ? (
             <AttachedFileView file={props.file} width={width} windowHeight={props.windowHeight} />
           ) : null}

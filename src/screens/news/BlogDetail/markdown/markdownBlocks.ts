@@ -34,6 +34,8 @@ const MARK_OF: Readonly<Record<string, keyof Omit<Marks, 'href'>>> = { strong: '
 export function inlinesOf(children: readonly Token[] | null): Inline[] {
   const runs: Inline[] = [];
   const marks: Marks = {};
+  // Inside an inline script or style element, whose text is code, not content.
+  let hiddenUntil: RegExp | undefined;
   const pushText = (text: string, extra?: Marks) => {
     if (text === '') return;
     const runMarks = { ...marks, ...extra };
@@ -42,6 +44,13 @@ export function inlinesOf(children: readonly Token[] | null): Inline[] {
     else runs.push({ kind: 'text', text, marks: runMarks });
   };
   for (const token of children ?? []) {
+    if (token.type === 'html_inline') {
+      const opened = /^<(script|style)\b/i.exec(token.content);
+      if (opened) hiddenUntil = new RegExp(`^</${opened[1]}\\s*>$`, 'i');
+      else if (hiddenUntil?.test(token.content)) hiddenUntil = undefined;
+      continue;
+    }
+    if (hiddenUntil) continue;
     const [name, edge] = token.type.split(/_(?=open$|close$)/);
     if (MARK_OF[name] && edge) {
       if (edge === 'open') marks[MARK_OF[name]] = true;
