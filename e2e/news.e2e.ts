@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
+import { encodePdf, paginate } from '../city/content/pdf';
 import { DEFAULT_CMS_URL } from '../src/app/config';
 
 import { wcagViolations } from './axeCheck';
@@ -36,10 +37,27 @@ async function publishedBlogs(page: Page): Promise<PublishedBlog[]> {
   return (JSON.parse(text) as { data: { blogs: PublishedBlog[] } }).data.blogs;
 }
 
-/** The number of pages of a PDF file of the content service, read from its page objects. */
-async function pdfPageCount(page: Page, url: string): Promise<number> {
-  const text = await fetchInPage(page, `${DEFAULT_CMS_URL}${url}`);
-  return text.match(/\/Type\s*\/Page(?![a-z])/g)?.length ?? 0;
+/**
+ * Makes the content service answer the file at `url` with a notice of several pages, built by the
+ * service's own PDF writer; resolves to its number of pages. The city's own notices fit on one page.
+ */
+async function serveLongNotice(page: Page, url: string): Promise<number> {
+  const heading = 'Holiday timetable';
+  const trips = Array.from(
+    { length: 100 },
+    (_, i) => `Trip ${i + 1}: leaves ${String(6 + (i % 17)).padStart(2, '0')}:${String((i * 7) % 60).padStart(2, '0')}`,
+  );
+  const pages = paginate(heading, trips);
+  const body = encodePdf(heading, pages);
+  const origin = new URL(page.url()).origin;
+  await page.route(`${DEFAULT_CMS_URL}${url}`, (route) =>
+    route.fulfill({
+      status: 200,
+      body,
+      headers: { 'content-type': 'application/pdf', 'access-control-allow-origin': origin },
+    }),
+  );
+  return pages.length;
 }
 
 async function screenshot(page: Page, name: string) {
@@ -89,11 +107,11 @@ describe.each([
 
       // An article with a PDF: every page drawn, one below the other.
       const listed = (kind: RegExp) =>
-        published.find((blog) => titles.includes(blog.title) && kind.test(blog.downloadFiles[0]?.url ?? ''));
-      const withPdf = listed(/.pdf/i);
+        published.filter((blog) => titles.includes(blog.title) && kind.test(blog.downloadFiles[0]?.url ?? ''));
+      const [withPdf] = listed(/.pdf/i);
       if (!withPdf) throw new Error('the content service lists no article with a PDF');
-      const pages = await pdfPageCount(page, withPdf.downloadFiles[0].url);
-      expect(pages).toBeGreaterThan(0);
+      const pages = await serveLongNotice(page, withPdf.downloadFiles[0].url);
+      expect(pages).toBeGreaterThan(2);
       await openArticle(page, withPdf.title);
       expect(await page.getByTestId('blog-detail-date').innerText()).toMatch(new RegExp(`^${dateLead}\\d{4}年`));
       const canvases = page.locator('[data-testid="pdf-page"]');
@@ -121,7 +139,7 @@ describe.each([
       await backToList(page);
 
       // An article with a picture: shown, and the zoom button zooms it.
-      const withPicture = listed(/.(png|jpg)/i);
+      const [withPicture] = listed(/.(png|jpg)/i);
       if (!withPicture) throw new Error('the content service lists no article with a picture');
       await openArticle(page, withPicture.title);
       const picture = page.getByTestId('zoom-image-picture');
@@ -138,6 +156,40 @@ describe.each([
       expect(await scaleOf()).toBe(1);
 
       await backToList(page);
+      expect(app.pageErrors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('an attached PDF that cannot be loaded', () => {
+  it('leaves the busy indicator in place and draws no page', async () => {
+    const app: AppSession = await openApp({ viewport: { width: 360, height: 640 } });
+    try {
+      const { page } = app;
+      await waitForHome(page);
+      await page.getByTestId('home-menu-button').click();
+      await page.getByTestId('drawer-item-Blogs').click();
+      await page.locator('[data-testid^="blog-row-"]').first().waitFor({ state: 'visible', timeout: 30000 });
+      const titles = await rowTitles(page);
+      const withPdf = (await publishedBlogs(page)).find(
+        (blog) =>
+          blog.locale === 'chinese' && titles.includes(blog.title) && /.pdf/i.test(blog.downloadFiles[0]?.url ?? ''),
+      );
+      if (!withPdf) throw new Error('the content service lists no article with a PDF');
+      const failed = page.waitForResponse(`${DEFAULT_CMS_URL}${withPdf.downloadFiles[0].url}`);
+      await page.route(`${DEFAULT_CMS_URL}${withPdf.downloadFiles[0].url}`, (route) =>
+        route.fulfill({ status: 503, body: 'unavailable' }),
+      );
+      await openArticle(page, withPdf.title);
+      await failed;
+      const busy = page.getByTestId('blog-pdf').getByTestId('loading-indicator');
+      await busy.waitFor({ state: 'visible' });
+      // Well after the failed answer, the view still waits and holds no page.
+      await page.waitForTimeout(1000);
+      expect(await busy.isVisible()).toBe(true);
+      expect(await page.locator('[data-testid="pdf-page"]').count()).toBe(0);
       expect(app.pageErrors).toEqual([]);
     } finally {
       await app.close();

@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { palette } from '@/app/theme';
+
 import { type PageSize, stackedPagesHeight } from './pageStack';
 import { loadPdfDocument } from './pdfDocuments.web';
 import type { PdfView as PdfViewContract, PdfViewProps } from './types';
@@ -46,7 +48,13 @@ export const PdfView: PdfViewContract = function PdfView(props: PdfViewProps) {
         const canvas = document.createElement('canvas');
         canvas.width = Math.floor(viewport.width);
         canvas.height = Math.floor(viewport.height);
-        Object.assign(canvas.style, { display: 'block', width: '100%', height: 'auto' });
+        // A hairline around each page, drawn outside the layout so the pages keep their exact heights.
+        Object.assign(canvas.style, {
+          display: 'block',
+          width: '100%',
+          height: 'auto',
+          boxShadow: `0 0 0 1px ${palette.divider}`,
+        });
         canvas.setAttribute('role', 'img');
         canvas.setAttribute('aria-label', pageLabel.current(number, count));
         canvas.dataset.testid = 'pdf-page';
