@@ -4,6 +4,7 @@ import { en_US, langKeys, zh_TW, type Catalogue, type MessageKey } from '@/i18n/
 import { a11yEn, a11yZh } from '@/i18n/messages/a11yMessages';
 import { generalEn, generalZh } from '@/i18n/messages/generalMessages';
 import { nearbyStopEn, nearbyStopZh } from '@/i18n/messages/nearbyStopMessages';
+import { newsEn, newsZh } from '@/i18n/messages/newsMessages';
 import { routeInfoEn, routeInfoZh } from '@/i18n/messages/routeInfoMessages';
 
 const sortedKeys = (table: object) => Object.keys(table).sort();
@@ -15,6 +16,7 @@ describe('message tables', () => {
     ['route information', routeInfoZh, routeInfoEn],
     ['screen-reader', a11yZh, a11yEn],
     ['nearby stops', nearbyStopZh, nearbyStopEn],
+    ['news', newsZh, newsEn],
   ])('the %s table holds the same keys in both languages', (_name, zh, en) => {
     expect(sortedKeys(en)).toEqual(sortedKeys(zh));
   });
@@ -25,6 +27,7 @@ describe('message tables', () => {
       ...Object.keys(routeInfoZh),
       ...Object.keys(a11yZh),
       ...Object.keys(nearbyStopZh),
+      ...Object.keys(newsZh),
     ];
     expect(keys.length).toBe(new Set(keys).size);
   });
@@ -40,6 +43,7 @@ describe('catalogues', () => {
     ...Object.keys(routeInfoZh),
     ...Object.keys(a11yZh),
     ...Object.keys(nearbyStopZh),
+    ...Object.keys(newsZh),
   ].sort();
 
   test.each([
@@ -66,11 +70,12 @@ describe('catalogues', () => {
 
   test('langKeys lists the English catalogue keys: the screen texts and the screen-reader texts', () => {
     expect(langKeys).toEqual(Object.keys(en_US));
-    // The 56 texts of the screens, the 4 of the error view, the refresh failure note, the favourites' empty text and
-    // the nearby list's empty text and radius chip, then the screen-reader texts.
-    const nearbyA11y = Object.keys(nearbyStopZh).filter((key) => key.startsWith('a11y.')).length;
-    expect(langKeys.filter((key) => !key.startsWith('a11y.'))).toHaveLength(64);
-    expect(langKeys).toHaveLength(64 + Object.keys(a11yZh).length + nearbyA11y);
+    // The 56 texts of the screens, the 4 of the error view, the refresh failure note and the favourites' empty text,
+    // then the screen-reader texts, then the tables of single screens.
+    const screenTables = [nearbyStopZh, newsZh].map((table) => Object.keys(table));
+    const screenTexts = screenTables.flat().filter((key) => !key.startsWith('a11y.')).length;
+    expect(langKeys.filter((key) => !key.startsWith('a11y.'))).toHaveLength(62 + screenTexts);
+    expect(langKeys).toHaveLength(62 + Object.keys(a11yZh).length + screenTables.flat().length);
   });
 
   test.each<[MessageKey, string, string]>([
