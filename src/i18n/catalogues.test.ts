@@ -3,7 +3,9 @@ import { createIntl } from 'react-intl';
 import { en_US, langKeys, zh_TW, type Catalogue, type MessageKey } from '@/i18n/catalogues';
 import { a11yEn, a11yZh } from '@/i18n/messages/a11yMessages';
 import { generalEn, generalZh } from '@/i18n/messages/generalMessages';
+import { reportEn, reportZh } from '@/i18n/messages/reportMessages';
 import { routeInfoEn, routeInfoZh } from '@/i18n/messages/routeInfoMessages';
+import { settingsEn, settingsZh } from '@/i18n/messages/settingsMessages';
 
 const sortedKeys = (table: object) => Object.keys(table).sort();
 const placeholderNames = (text: string) => [...text.matchAll(/\{(\w+)\}/g)].map((m) => m[1]).sort();
@@ -13,12 +15,20 @@ describe('message tables', () => {
     ['general', generalZh, generalEn],
     ['route information', routeInfoZh, routeInfoEn],
     ['screen-reader', a11yZh, a11yEn],
+    ['settings', settingsZh, settingsEn],
+    ['report', reportZh, reportEn],
   ])('the %s table holds the same keys in both languages', (_name, zh, en) => {
     expect(sortedKeys(en)).toEqual(sortedKeys(zh));
   });
 
   test('the tables share no key, so none hides a text of another', () => {
-    const keys = [...Object.keys(generalZh), ...Object.keys(routeInfoZh), ...Object.keys(a11yZh)];
+    const keys = [
+      ...Object.keys(generalZh),
+      ...Object.keys(routeInfoZh),
+      ...Object.keys(a11yZh),
+      ...Object.keys(settingsZh),
+      ...Object.keys(reportZh),
+    ];
     expect(keys.length).toBe(new Set(keys).size);
   });
 
@@ -28,7 +38,13 @@ describe('message tables', () => {
 });
 
 describe('catalogues', () => {
-  const allTableKeys = [...Object.keys(generalZh), ...Object.keys(routeInfoZh), ...Object.keys(a11yZh)].sort();
+  const allTableKeys = [
+    ...Object.keys(generalZh),
+    ...Object.keys(routeInfoZh),
+    ...Object.keys(a11yZh),
+    ...Object.keys(settingsZh),
+    ...Object.keys(reportZh),
+  ].sort();
 
   test.each([
     ['zh_TW', zh_TW],
@@ -55,9 +71,12 @@ describe('catalogues', () => {
   test('langKeys lists the English catalogue keys: the screen texts and the screen-reader texts', () => {
     expect(langKeys).toEqual(Object.keys(en_US));
     // The 56 texts of the screens, the 4 of the error view, the refresh failure note and the favourites' empty text,
-    // then the screen-reader texts.
-    expect(langKeys.filter((key) => !key.startsWith('a11y.'))).toHaveLength(62);
-    expect(langKeys).toHaveLength(62 + Object.keys(a11yZh).length);
+    // the 17 of the settings screen and the 12 of the reporting screens, then the screen-reader texts.
+    expect(langKeys.filter((key) => !key.startsWith('a11y.'))).toHaveLength(62 + 17 + 12);
+    const screenReaderTexts = [a11yZh, settingsZh, reportZh].flatMap((table) =>
+      Object.keys(table).filter((key) => key.startsWith('a11y.')),
+    );
+    expect(langKeys).toHaveLength(62 + 17 + 12 + screenReaderTexts.length);
   });
 
   test.each<[MessageKey, string, string]>([
@@ -69,6 +88,12 @@ describe('catalogues', () => {
     ['dailyTimeTable.empty.title', '無時刻表', 'TimeTable is Null'],
     ['estimateTime.status.minutesRemained', '{eta}分', '{eta} min.'],
     ['report.phoneCall', '民眾請撥打專線 1999', 'Call phone number 1999'],
+    ['report.webReport', '嵐澄市政信箱', 'Report issue form website'],
+    ['settings.frequently', '更新頻率Frequently', '更新頻率Frequently'],
+    ['settings.about.released', '發行日期：2020/01/11', '發行日期：2020/01/11'],
+    ['settings.switchingLanguage', '切換語系中...', '切換語系中...'],
+    ['stopReport.title', '站牌異常報修', '站牌異常報修'],
+    ['stopReport.takePicture', '拍照', '拍照'],
     ['stationPressedPopover.passedRoutes', '經過路線', 'AllPassRoute'],
     ['title.freeBus', '免費公車', 'Free Bus'],
     ['error.title', '畫面出了點問題', 'Something went wrong'],
