@@ -42,7 +42,7 @@ export const RadioGroup = memo(function RadioGroup({
               accessibilityRole="radio"
               accessibilityLabel={label}
               accessibilityHint={hint}
-              accessibilityState={{ checked }}
+              aria-checked={checked}
               testID={`${testID}-${value}`}
               style={styles.choice}
               onPress={() => {
