@@ -25,6 +25,11 @@ async function openSettings(page: Page) {
   await page.getByTestId('home-menu-button').click();
   await page.getByTestId('drawer-item-Setting').click();
   await page.getByTestId('screen-Setting').waitFor({ state: 'visible' });
+  // The drawer slides away before the screen is looked at.
+  await page.waitForFunction(() => {
+    const menu = document.querySelector('[data-testid="drawer-menu"]');
+    return !menu || menu.getBoundingClientRect().right <= 0;
+  });
 }
 
 const title = (page: Page) => page.getByTestId('screen-Setting').getByRole('heading').first().innerText();
