@@ -115,29 +115,7 @@ describe.each(LANGUAGES)('reporting in %s', (language, storage, lang) => {
       await screenshot(page, `stop-report-${language}-${size.width}x${size.height}`);
       expect(await wcagViolations(page)).toEqual([]);
 
-      page.on('console', (m) => console.log('console', m.type(), m.text()));
       await button.click();
-      await page.waitForTimeout(1000);
-      console.log(
-        'grab',
-        await page.evaluate(() => {
-          const v = document.querySelector('video') as HTMLVideoElement;
-          const c = document.createElement('canvas');
-          c.width = v.videoWidth;
-          c.height = v.videoHeight;
-          c.getContext('2d')?.drawImage(v, 0, 0);
-          return c.toDataURL('image/jpeg', 0.7).slice(0, 30);
-        }),
-      );
-      console.log(
-        'errors',
-        app.pageErrors,
-        await page.locator('video').evaluate((v: HTMLVideoElement) => [v.videoWidth, v.readyState, v.paused]),
-      );
-      console.log(
-        await page.locator('body').innerText(),
-        await page.evaluate(() => [...document.querySelectorAll('[aria-live]')].map((e) => e.outerHTML)),
-      );
       await page
         .getByTestId('announcer-polite')
         .getByText(TEXTS[lang].taken, { exact: true })
