@@ -57,6 +57,8 @@ export interface OpenAppOptions {
   withFaultProxies?: boolean;
   /** The page's size; Playwright's default (1280×720) when absent. */
   viewport?: { width: number; height: number };
+  /** Chromium switches added for this test only. */
+  browserArgs?: readonly string[];
 }
 
 export interface ServiceProxies {
@@ -90,7 +92,7 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppSession>
       const [transit, cms] = await Promise.all([startFaultProxy(city.transitUrl), startFaultProxy(city.cmsUrl)]);
       proxies = { transit, cms };
     }
-    browser = await launchBrowser();
+    browser = await launchBrowser(options.browserArgs);
     const context = await browser.newContext({
       locale: 'zh-TW',
       timezoneId: 'Asia/Taipei',

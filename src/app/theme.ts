@@ -47,6 +47,8 @@ export const palette = {
   launchBackground: '#262626',
   /** The refresh timer's button. */
   syncIcon: '#999999',
+  /** The stop report's capture button, under white text: 5.7:1. */
+  captureButton: '#666666',
   /** The note that the last refresh failed: dark red text on a light red ground. */
   failureNoteText: '#B3261E',
   failureNoteBackground: '#FDECEA',

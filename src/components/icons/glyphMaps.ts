@@ -30,6 +30,7 @@ export const GLYPH_MAPS = {
     sync: 0xf04e6,
     'ticket-confirmation-outline': 0xf13aa,
     timetable: 0xf0520,
+    web: 0xf059f,
     'wheelchair-accessibility': 0xf05a4,
   },
   MaterialIcons: {
