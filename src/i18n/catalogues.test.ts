@@ -67,10 +67,10 @@ describe('catalogues', () => {
   test('langKeys lists the English catalogue keys: the screen texts and the screen-reader texts', () => {
     expect(langKeys).toEqual(Object.keys(en_US));
     // The 56 texts of the screens, the 4 of the error view, the refresh failure note, the favourites' empty text
-    // and the 9 of the fares screen, then the screen-reader texts.
+    // and the 10 of the fares screen, then the screen-reader texts.
     const readerTexts = [...Object.keys(a11yZh), ...Object.keys(timetableZh)].filter((key) => key.startsWith('a11y.'));
-    expect(langKeys.filter((key) => !key.startsWith('a11y.'))).toHaveLength(71);
-    expect(langKeys).toHaveLength(71 + readerTexts.length);
+    expect(langKeys.filter((key) => !key.startsWith('a11y.'))).toHaveLength(72);
+    expect(langKeys).toHaveLength(72 + readerTexts.length);
   });
 
   test.each<[MessageKey, string, string]>([

@@ -4,6 +4,7 @@ export const timetableZh = {
   'fares.end': '迄點：',
   'fares.query': '查詢',
   'fares.result': '票價查詢結果：',
+  'fares.ticketFare': '{ticket}：{fare}',
   'fares.citizenCard.heading': '持嵐澄市市民卡乘車優惠規則：',
   'fares.citizenCard.rule1': '(1)持市民卡乘車全票最高收60元；半票最高收30元；學生票最高收45元',
   'fares.citizenCard.rule2': '(2)第一趟次由乘客自行支付車資，並享有票價上限優惠。',
@@ -26,6 +27,7 @@ export const timetableEn: Readonly<Record<TimetableMessageKey, string>> = {
   'fares.end': 'End：',
   'fares.query': 'Query',
   'fares.result': 'Fare Result：',
+  'fares.ticketFare': '{ticket}：{fare}',
   'fares.citizenCard.heading': 'Preferential rules for holders of Lancheng Citizen Card:',
   'fares.citizenCard.rule1':
     '(1)Maximum charge offer : NTD 60 for adult tickets, NTD 30 for children tickets, NTD 45 for student tickets.',
