@@ -19,6 +19,8 @@ export interface AppSession {
   pageErrors: Error[];
   /** The address of this test's transit GraphQL service, for checking what the app shows. */
   transitUrl: string;
+  /** The address of this test's content service base (GraphQL at /graphql), for checking what the app shows. */
+  cmsUrl: string;
   /** Makes the transit service unreachable (true) or reachable again (false). */
   setTransitDown(down: boolean): void;
   /** Stops the server of the web app's files for good: a dead connection to the site. */
@@ -117,6 +119,7 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppSession>
       context,
       pageErrors,
       transitUrl: city.transitUrl,
+      cmsUrl: city.cmsUrl,
       setTransitDown: (down) => {
         transitDown = down;
       },

@@ -110,7 +110,7 @@ function openScreen(lang: 'zh' | 'en' = 'zh') {
   function Screen() {
     return <DailyTimeTable transit={transit} content={cms} now={() => SATURDAY_AFTERNOON} />;
   }
-  return { store, ...renderScreen(Screen, { name: 'DailyTimeTable', lang, store }) };
+  return renderScreen(Screen, { name: 'DailyTimeTable', lang, store });
 }
 
 const scheduleRequests = () => transitServer.received.filter((request) => request.query.includes('QUERY_TIME_TABLE'));

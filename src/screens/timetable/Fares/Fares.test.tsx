@@ -50,7 +50,7 @@ function openScreen(lang: 'zh' | 'en' = 'zh') {
   const store = createAppStore();
   store.dispatch(set_nav_history('BusEstimatedTimeDetail'));
   store.dispatch(set_route_params(ROUTE));
-  return { store, ...renderScreen(Fares, { name: 'Fares', lang, store }) };
+  return renderScreen(Fares, { name: 'Fares', lang, store });
 }
 
 const fareQueries = () => server.received.filter((request) => request.query.includes('fares'));

@@ -44,7 +44,7 @@ function openScreen(jointOperationsBuses: { providerName: string; providerId: nu
   function Screen() {
     return <RouteInfo transit={transit} />;
   }
-  return { store, ...renderScreen(Screen, { name: 'RouteInfo', store }) };
+  return renderScreen(Screen, { name: 'RouteInfo', store });
 }
 
 const shownNames = () => screen.queryAllByRole('header').map((header) => header.props.children as string);

@@ -23,7 +23,7 @@ export function HeadwayBlocks({ lang, go, back, departure, destination }: Headwa
   const styles = useStyles();
   const prefix = langTexts[resolveLang(lang)].directionTabPrefix;
   return (
-    <ScrollView contentContainerStyle={styles.blocks}>
+    <ScrollView contentContainerStyle={styles.blocks} tabIndex={0}>
       {go.length > 0 ? <Block title={`${prefix} ${destination}`} bands={go} testID="headway-block-go" /> : null}
       {back.length > 0 ? <Block title={`${prefix} ${departure}`} bands={back} testID="headway-block-back" /> : null}
     </ScrollView>

@@ -43,6 +43,8 @@ function Column({ lines, towards, testID }: { lines: readonly TimetableLine[]; t
         keyExtractor={(line) => line.id}
         renderItem={({ item }) => <Departure line={item} />}
         accessibilityLabel={message('a11y.timetable.departures', { station: towards })}
+        // The list scrolls: keyboard riders reach it to scroll it with the arrow keys.
+        tabIndex={0}
         contentContainerStyle={styles.list}
       />
     </View>

@@ -28,7 +28,7 @@ export function FareResult({ lang, fares }: FareResultProps) {
   const names = ticket_category[resolveLang(lang)];
   const texts = fareTexts(fares);
   return (
-    <ScrollView style={styles.box} contentContainerStyle={styles.content} testID="fare-result">
+    <ScrollView style={styles.box} contentContainerStyle={styles.content} testID="fare-result" tabIndex={0}>
       <LangText langKey="fares.result" style={styles.heading} accessibilityRole="header" />
       {TICKETS.map((ticket) => (
         <LangText
