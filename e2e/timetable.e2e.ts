@@ -7,7 +7,14 @@ import { wcagViolations } from './axeCheck';
 import { ask } from './cityQueries';
 import { type AppSession, CITY_TIME, openApp, waitForHome } from './harness';
 import { settlesTo } from './routeScreen';
-import { askContent, type CityRoute, departuresOn, markedCount, quietRoutes } from './timetableQueries';
+import {
+  askContent,
+  type CityRoute,
+  departuresOn,
+  headwayBandCount,
+  markedCount,
+  quietRoutes,
+} from './timetableQueries';
 
 const SCREENSHOTS = path.resolve(__dirname, '..', '.tmp', 'screenshots');
 /** The city's today in every test (a Monday) and a Saturday after it. */
@@ -42,6 +49,7 @@ async function findTimetabledRoute(app: AppSession, routes: CityRoute[]): Promis
   for (const route of routes) {
     const today = await departuresOn(app.transitUrl, route.id, TODAY);
     const saturday = await departuresOn(app.transitUrl, route.id, SATURDAY);
+    if (!(await runsToday(app, route.id))) continue;
     if (!today || !saturday || !today.some((d) => d.goBack === 1) || !today.some((d) => d.goBack === 2)) continue;
     const todayMarked = await markedCount(app.cmsUrl, route.id, today, false);
     const saturdayMarked = await markedCount(app.cmsUrl, route.id, saturday, true);
@@ -71,6 +79,16 @@ async function findJointRoute(app: AppSession, routes: CityRoute[], lang: string
     if (shown.length > 0 && shown.length < all.length) return { route, shown };
   }
   throw new Error('the generated city has no route whose joint operations name only some of its operators');
+}
+
+/** Whether the route runs today: the rule by which the app shows nothing for today otherwise. */
+async function runsToday(app: AppSession, routeId: number) {
+  const { route } = await ask<{ route: { estimateTimes: { edges: { node: { isOperationDay: boolean } }[] } } }>(
+    app.transitUrl,
+    `query ($xno: Int!) { route(xno: $xno) { estimateTimes(first: 1) { edges { node { isOperationDay } } } } }`,
+    { xno: routeId },
+  );
+  return route.estimateTimes.edges[0]?.node.isOperationDay !== false;
 }
 
 async function openRouteFunction(page: Page, route: CityRoute, lang: 'zh' | 'en', row: 'timetable' | 'routeInfo') {
@@ -164,6 +182,28 @@ describe.each([
     await screenshot(page, `route-info-${lang}-${width}x${height}`);
     await page.keyboard.press('Escape');
     await page.getByTestId('screen-BusEstimatedTimeDetail').waitFor({ state: 'visible', timeout: 30000 });
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  it('shows a headway route’s bands, periods with the same limits sharing one band', async () => {
+    const { page } = app;
+    let found: { route: CityRoute; bands: number } | undefined;
+    for (const route of routes) {
+      const bands = await headwayBandCount(app.transitUrl, route.id, TODAY);
+      if (bands && (await runsToday(app, route.id))) {
+        found = { route, bands };
+        break;
+      }
+    }
+    if (!found) throw new Error('the generated city has no headway route running today');
+    await page.goto(new URL('/', page.url()).toString());
+    await waitForHome(page);
+    await openRouteFunction(page, found.route, lang, 'timetable');
+    await page.getByTestId('screen-DailyTimeTable').waitFor({ state: 'visible', timeout: 30000 });
+    await page.getByTestId('headway-block-go').waitFor({ state: 'visible', timeout: 30000 });
+    expect(await page.locator('[data-testid^="headway-band-"]').count()).toBe(found.bands);
+    expect(await wcagViolations(page)).toEqual([]);
+    await screenshot(page, `timetable-headway-${lang}-${width}x${height}`);
     expect(app.pageErrors).toEqual([]);
   });
 });

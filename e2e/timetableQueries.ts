@@ -82,3 +82,27 @@ export async function markedCount(cmsUrl: string, routeId: number, departures: D
     return record?.icon === 'dsby';
   }).length;
 }
+
+interface Headway {
+  goBack: number;
+  peakType: number;
+  lowerLimit: number;
+  upperLimit: number;
+}
+
+/** The headway bands a route's day shows: one per direction, peak or not, and distinct limits; undefined for a timetable. */
+export async function headwayBandCount(transitUrl: string, routeId: number, date: string) {
+  const { dailySchedule } = await ask<{ dailySchedule: { __typename: string; edges?: { node: Headway }[] } }>(
+    transitUrl,
+    `query ($xno: Int!, $date: String) { dailySchedule(xno: $xno, date: $date) { __typename
+       ... on DailyHeadwayConnection { edges { node { goBack peakType lowerLimit upperLimit } } } } }`,
+    { xno: routeId, date },
+  );
+  if (dailySchedule.__typename !== 'DailyHeadwayConnection') return undefined;
+  const bands = new Set(
+    (dailySchedule.edges ?? []).map(
+      ({ node }) => `${node.goBack === 1}-${node.peakType === 1}-${node.lowerLimit}~${node.upperLimit}`,
+    ),
+  );
+  return bands.size;
+}

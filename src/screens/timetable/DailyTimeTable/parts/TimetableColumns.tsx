@@ -15,13 +15,39 @@ export interface TimetableColumnsProps {
   destination: string;
 }
 
-/** The departures of each direction side by side; a direction without departures has no column. */
+/**
+ * The departures of each direction side by side under their headings, which
+ * share one row so that they line up; a direction without departures has no column.
+ */
 export function TimetableColumns({ go, back, departure, destination }: TimetableColumnsProps) {
   const styles = useStyles();
+  const columns = [
+    { key: 'go', lines: go, towards: destination },
+    { key: 'back', lines: back, towards: departure },
+  ].filter((column) => column.lines.length > 0);
   return (
-    <View style={styles.columns}>
-      {go.length > 0 ? <Column lines={go} towards={destination} testID="timetable-column-go" /> : null}
-      {back.length > 0 ? <Column lines={back} towards={departure} testID="timetable-column-back" /> : null}
+    <View style={styles.table}>
+      <View style={styles.row}>
+        {columns.map((column) => (
+          <LangText
+            key={column.key}
+            langKey="toStationWithVar"
+            values={{ station: column.towards }}
+            style={styles.heading}
+            accessibilityRole="header"
+          />
+        ))}
+      </View>
+      <View style={styles.columns}>
+        {columns.map((column) => (
+          <Column
+            key={column.key}
+            lines={column.lines}
+            towards={column.towards}
+            testID={`timetable-column-${column.key}`}
+          />
+        ))}
+      </View>
     </View>
   );
 }
@@ -31,13 +57,6 @@ function Column({ lines, towards, testID }: { lines: readonly TimetableLine[]; t
   const message = useMessage();
   return (
     <View style={styles.column} testID={testID}>
-      <LangText
-        langKey="toStationWithVar"
-        values={{ station: towards }}
-        style={styles.heading}
-        accessibilityRole="header"
-        numberOfLines={2}
-      />
       <FlatList
         data={lines}
         keyExtractor={(line) => line.id}
@@ -71,16 +90,18 @@ function Departure({ line }: { line: TimetableLine }) {
 }
 
 const useStyles = makeStyles((theme) => ({
+  table: { flex: 1 },
+  row: { flexDirection: 'row', backgroundColor: theme.palette.primaryAppBar },
   columns: { flex: 1, flexDirection: 'row' },
   column: { flex: 1, borderRightWidth: 1, borderRightColor: theme.palette.divider },
   heading: {
+    flex: 1,
     fontSize: 20,
     fontWeight: 'bold',
     textAlign: 'center',
     paddingVertical: theme.spacing(1),
     paddingHorizontal: theme.spacing(0.5),
     color: theme.palette.white,
-    backgroundColor: theme.palette.primaryAppBar,
   },
   list: { paddingVertical: theme.spacing(1) },
   line: {
