@@ -28,6 +28,8 @@ export interface AppSession {
   checkReminders(): number;
   /** Sends a push message to a device token as the city's reminders do. */
   sendPush(token: string, message: PushMessage): void;
+  /** The address of this test's content service base (GraphQL at /graphql), for checking what the app shows. */
+  cmsUrl: string;
   /** Makes the transit service unreachable (true) or reachable again (false). */
   setTransitDown(down: boolean): void;
   /** Stops the server of the web app's files for good: a dead connection to the site. */
@@ -138,6 +140,7 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppSession>
       advanceCityClock: clock.advance,
       checkReminders: city.checkReminders,
       sendPush: city.sendPush,
+      cmsUrl: city.cmsUrl,
       setTransitDown: (down) => {
         transitDown = down;
       },

@@ -63,6 +63,9 @@ export const palette = {
   /** The icon above the plate of the next bus: a low-floor bus or another one. */
   lowFloorBus: 'red',
   regularBus: 'blue',
+  /** The daily timetable's headway pills, under white text: peak hours and the rest of the day. */
+  peakBand: '#B3261E',
+  offPeakBand: '#282482',
 } as const;
 
 export type ColorName = keyof typeof palette;

@@ -5,6 +5,7 @@ import { newsEn, newsZh, type NewsMessageKey } from '@/i18n/messages/newsMessage
 import { reportEn, reportZh, type ReportMessageKey } from '@/i18n/messages/reportMessages';
 import { routeInfoEn, routeInfoZh, type RouteInfoMessageKey } from '@/i18n/messages/routeInfoMessages';
 import { settingsEn, settingsZh, type SettingsMessageKey } from '@/i18n/messages/settingsMessages';
+import { timetableEn, timetableZh, type TimetableMessageKey } from '@/i18n/messages/timetableMessages';
 
 /** Every key of the message catalogue; screens can only name texts that exist. */
 export type MessageKey =
@@ -14,7 +15,8 @@ export type MessageKey =
   | NearbyStopMessageKey
   | NewsMessageKey
   | SettingsMessageKey
-  | ReportMessageKey;
+  | ReportMessageKey
+  | TimetableMessageKey;
 
 /** One language's catalogue: the text of every key, placeholders written as {name}. */
 export type Catalogue = Readonly<Record<MessageKey, string>>;
@@ -31,6 +33,7 @@ export const catalogueTables = [
   ['news', newsZh, newsEn],
   ['settings', settingsZh, settingsEn],
   ['report', reportZh, reportEn],
+  ['timetable and fares', timetableZh, timetableEn],
 ] as const;
 
 export const zh_TW: Catalogue = {
@@ -41,6 +44,7 @@ export const zh_TW: Catalogue = {
   ...newsZh,
   ...settingsZh,
   ...reportZh,
+  ...timetableZh,
 };
 
 export const en_US: Catalogue = {
@@ -51,6 +55,7 @@ export const en_US: Catalogue = {
   ...newsEn,
   ...settingsEn,
   ...reportEn,
+  ...timetableEn,
 };
 
 /** The catalogue keys, each standing for itself as the message id. */
