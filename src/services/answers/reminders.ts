@@ -2,7 +2,7 @@
 import { array, object, optional } from 'valibot';
 
 import type { Decoder } from '@/services/decoding';
-import type { NotifiesResult } from '@/services/documents/types';
+import type { NotifiesResult, UpdateNotifyResult } from '@/services/documents/types';
 
 import { connection, id, int, nodeEdge, nullable, text } from './shapes';
 
@@ -21,3 +21,8 @@ const reminder = object({
 });
 
 export const notifiesAnswer: Decoder<NotifiesResult> = object({ notifies: connection(nodeEdge(reminder)) });
+
+/** The answer of UPDATE_NOTIFY: per input the changed reminder's id, or null where none has that id. */
+export const updateNotifyAnswer: Decoder<UpdateNotifyResult> = object({
+  updateNotify: nullable(array(nullable(object({ id })))),
+});
