@@ -21,7 +21,7 @@ function trimSlash(url: string): string {
 /** Default addresses: the local city services started by `npm start`. */
 export const DEFAULT_TRANSIT_GRAPHQL_URL = 'http://127.0.0.1:4100/graphql';
 export const DEFAULT_CMS_URL = 'http://127.0.0.1:4200';
-export const DEFAULT_PUSH_RELAY_URL = 'http://127.0.0.1:4300';
+export const DEFAULT_PUSH_RELAY_URL = 'http://127.0.0.1:4600';
 
 /** The transit GraphQL address, read anew at each call so every per-call client follows the build's override. */
 export function _LC_GQ_API(): string {
