@@ -61,6 +61,15 @@ export const palette = {
   /** The icon above the plate of the next bus: a low-floor bus or another one. */
   lowFloorBus: 'red',
   regularBus: 'blue',
+  /** The maps: the land and roads of the city's own base map, a route's line, the nearby circle and the rider's dot. */
+  mapLand: '#F2EFE9',
+  mapRoadMain: '#F6C96A',
+  mapRoadMinor: '#FFFFFF',
+  mapRoadCasing: '#C9C2B6',
+  routeLine: '#1565C0',
+  nearbyCircleStroke: '#5D4DB1',
+  nearbyCircleFill: 'rgba(93, 77, 177, 0.2)',
+  riderPosition: '#1E88E5',
 } as const;
 
 export type ColorName = keyof typeof palette;
