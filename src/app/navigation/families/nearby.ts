@@ -2,4 +2,4 @@
 import { placeholderScreen } from '../PlaceholderScreen';
 
 export const NearbyStop = placeholderScreen('NearbyStop', 'NearbyStop');
-export const NearbyStopMapScreen = placeholderScreen('NearbyStopMapScreen', 'MapSearch');
+export { NearbyStopMapScreen } from '@/screens/nearby/NearbyStopMap';
