@@ -83,6 +83,9 @@ describe.each([
     await marker.click();
     const callout = map.locator('.leaflet-popup');
     await callout.waitFor({ state: 'visible' });
+    await page.waitForFunction(
+      () => getComputedStyle(document.querySelector('.leaflet-popup') as Element).opacity === '1',
+    );
     const text = await callout.innerText();
     expect(text).toContain(near[0].node.name);
     for (const name of firstRouteNames(near[0])) expect(text).toContain(name);

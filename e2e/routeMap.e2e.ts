@@ -102,6 +102,9 @@ describe.each([
     await stop.click();
     const callout = map.locator('.leaflet-popup');
     await callout.waitFor({ state: 'visible' });
+    await page.waitForFunction(
+      () => getComputedStyle(document.querySelector('.leaflet-popup') as Element).opacity === '1',
+    );
     expect(await callout.innerText()).toContain(name);
     expect(await callout.innerText()).toMatch(ESTIMATE[lang]);
     await page.screenshot({ path: `.tmp/screenshots/route-map-${lang}-${width}.png` });

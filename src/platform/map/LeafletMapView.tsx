@@ -169,7 +169,12 @@ const WebMarker = memo(
         popupAnchor: [0, -imageSize],
       });
       const leafletMarker = L.marker([0, 0], { icon, keyboard: true, riseOnHover: false });
-      leafletMarker.bindPopup(parts.callout, { closeButton: false, autoPanPadding: [16, 16] });
+      leafletMarker.bindPopup(parts.callout, {
+        closeButton: false,
+        minWidth: 140,
+        maxWidth: 260,
+        autoPanPadding: [16, 16],
+      });
       // The callout takes the focus when it opens, so a screen reader reads it; closing gives the focus back.
       leafletMarker.on('popupopen', () => parts.callout.focus({ preventScroll: true }));
       leafletMarker.on('popupclose', () => {
