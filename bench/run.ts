@@ -10,6 +10,7 @@ import { measureBundleSizes, type ScriptSize, total } from './bundleSize';
 import { benchCityThroughput, CONCURRENCY } from './cityThroughput';
 import { benchEstimateRows } from './estimateRows';
 import { benchHomeSuggestions } from './homeSuggestions';
+import { measureMapMarkers } from './mapMarkers';
 import { measureRouteOpening } from './routeOpening';
 import { measureRouteScreenRows } from './routeScreenRows';
 import { measureStartup } from './startupTimes';
@@ -63,6 +64,9 @@ async function main() {
 
   section('Route screen rows drawn, 150 stops per direction');
   printFigures(await measureRouteScreenRows());
+
+  section('Nearby map markers drawn and redrawn by position readings');
+  printFigures(await measureMapMarkers());
 
   section('Home route suggestions per keystroke (median of 2000 runs)');
   printFigures(await benchHomeSuggestions());
