@@ -110,10 +110,22 @@ describe.each([
     await page.screenshot({ path: `.tmp/screenshots/route-map-${lang}-${width}.png` });
     expect(await wcagViolations(page)).toEqual([]);
 
-    // Escape closes the callout and stays on the map; the next Escape goes back.
+    // Escape closes the callout and stays on the map.
     await page.keyboard.press('Escape');
     await callout.waitFor({ state: 'detached' });
     expect(await page.getByTestId('screen-RouteMap').isVisible()).toBe(true);
+
+    // From the keyboard: a marker is a named button whose Enter opens its callout, which takes the focus.
+    const first = map.getByTestId('route-map-stop-1');
+    expect(await first.getAttribute('role')).toBe('button');
+    expect(await first.getAttribute('aria-label')).toMatch(lang === 'zh' ? /^第1站 / : /^Stop 1, /);
+    await first.focus();
+    await page.keyboard.press('Enter');
+    await callout.waitFor({ state: 'visible' });
+    expect(await page.evaluate(() => document.activeElement?.closest('.leaflet-popup') !== null)).toBe(true);
+    await page.keyboard.press('Escape');
+    await callout.waitFor({ state: 'detached' });
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe('route-map-stop-1');
   });
 
   it('shows the return direction on its tab', async () => {
