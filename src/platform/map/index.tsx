@@ -1,6 +1,6 @@
 // The map view on the phones: react-native-maps over the platform's own base
 // map, or over the deployment's tiles when the build names a tile address.
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import MapView, { Callout, Circle, Marker, type MapStyleElement, Polyline, UrlTile } from 'react-native-maps';
 
@@ -75,13 +75,19 @@ function NativeMapView(props: MapViewProps) {
     if (fitTo && fitTo.length > 1) map.current?.fitToCoordinates([...fitTo], { animated: false });
   }, [fitTo]);
 
+  // The same region while its values stay the same, so the map moves only when they change.
+  const { latitude, longitude } = region.center;
   const delta = region.spanDegrees;
+  const shownRegion = useMemo(
+    () => ({ latitude, longitude, latitudeDelta: delta, longitudeDelta: delta }),
+    [delta, latitude, longitude],
+  );
   return (
     <View style={styles.frame} accessibilityLabel={props.accessibilityLabel} testID={props.testID}>
       <MapView
         ref={map}
         style={ready ? styles.mapFull : styles.mapNarrow}
-        region={{ ...region.center, latitudeDelta: delta, longitudeDelta: delta }}
+        region={shownRegion}
         showsUserLocation={props.showsRider}
         showsMyLocationButton={props.showsRider}
         showsCompass={props.showsRider}
