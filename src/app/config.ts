@@ -95,6 +95,15 @@ export const DEFAULT_POSITION: LatLng = position(process.env.EXPO_PUBLIC_DEFAULT
 /** Position used by the nearby map when the rider refuses location access. */
 export const FALLBACK_POSITION: LatLng = position(process.env.EXPO_PUBLIC_FALLBACK_POSITION, DEFAULT_MAP_CENTER);
 
+/**
+ * The base map of the web (and, when set, of the phones): a raster tile address with
+ * `{z}`, `{x}` and `{y}` from the deployment, with the attribution its provider asks for.
+ * Unset, the web draws the city's own road network, served by the content service.
+ */
+export const MAP_TILE_URL = text(process.env.EXPO_PUBLIC_MAP_TILE_URL, '');
+export const MAP_TILE_ATTRIBUTION = text(process.env.EXPO_PUBLIC_MAP_TILE_ATTRIBUTION, '');
+export const MAP_ROADS_URL = `${cmsApi}/map/roads.geojson`;
+
 export const HIGHWAY_BUS_PHONE = text(process.env.EXPO_PUBLIC_HIGHWAY_BUS_PHONE, '0800-000-000');
 export const HIGHWAY_BUS_APP_ANDROID_ID = text(
   process.env.EXPO_PUBLIC_HIGHWAY_BUS_APP_ANDROID_ID,

@@ -1,5 +1,6 @@
 import { a11yEn, a11yZh, type A11yMessageKey } from '@/i18n/messages/a11yMessages';
 import { generalEn, generalZh, type GeneralMessageKey } from '@/i18n/messages/generalMessages';
+import { mapEn, mapZh, type MapMessageKey } from '@/i18n/messages/mapMessages';
 import { nearbyStopEn, nearbyStopZh, type NearbyStopMessageKey } from '@/i18n/messages/nearbyStopMessages';
 import { newsEn, newsZh, type NewsMessageKey } from '@/i18n/messages/newsMessages';
 import { reportEn, reportZh, type ReportMessageKey } from '@/i18n/messages/reportMessages';
@@ -16,7 +17,8 @@ export type MessageKey =
   | NewsMessageKey
   | SettingsMessageKey
   | ReportMessageKey
-  | TimetableMessageKey;
+  | TimetableMessageKey
+  | MapMessageKey;
 
 /** One language's catalogue: the text of every key, placeholders written as {name}. */
 export type Catalogue = Readonly<Record<MessageKey, string>>;
@@ -34,6 +36,7 @@ export const catalogueTables = [
   ['settings', settingsZh, settingsEn],
   ['report', reportZh, reportEn],
   ['timetable and fares', timetableZh, timetableEn],
+  ['map', mapZh, mapEn],
 ] as const;
 
 export const zh_TW: Catalogue = {
@@ -45,6 +48,7 @@ export const zh_TW: Catalogue = {
   ...settingsZh,
   ...reportZh,
   ...timetableZh,
+  ...mapZh,
 };
 
 export const en_US: Catalogue = {
@@ -56,6 +60,7 @@ export const en_US: Catalogue = {
   ...settingsEn,
   ...reportEn,
   ...timetableEn,
+  ...mapEn,
 };
 
 /** The catalogue keys, each standing for itself as the message id. */

@@ -1,4 +1,6 @@
 // The decoder of every answer the app reads, one per document.
+export * from './buses';
+export * from './cityRoads';
 export * from './content';
 export * from './fares';
 export * from './nearStations';
