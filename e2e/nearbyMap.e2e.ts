@@ -68,7 +68,7 @@ describe.each([
     // The radius chip widens the circle at once; the markers stay those of the list.
     const circleWidth = async () => (await circle.first().boundingBox())?.width ?? 0;
     const narrow = await circleWidth();
-    await page.getByTestId('radius-chip-500').click();
+    await page.getByTestId('nearby-radius-500').click();
     await page.waitForFunction(
       (args) => {
         const path = document.querySelector(args[0]);

@@ -11,9 +11,10 @@ import { SyncTimerView } from '@/components/SyncTimerView';
 import { LangText } from '@/i18n/LangText';
 import { useMessage } from '@/i18n/useMessage';
 
+import { RadiusChips } from '../common/RadiusChips';
+
 import type { NearbyStopRow as Row } from './helpers';
 import { NearbyStopRow } from './parts/NearbyStopRow';
-import { RadiusChips } from './parts/RadiusChips';
 
 export interface NearbyStopViewProps {
   title: string;

@@ -1,12 +1,9 @@
-// Pure rules of the nearby stops list: the radius choices, the order of the
+// Pure rules of the nearby stops list: the order of the
 // stops, what each row says, and keeping the rows of the previous answer
 // wherever they say the same, so that a refresh redraws only changed rows.
 import { getPlainTextEtaItemProps } from '@/estimates/plainText';
 import type { PlainTextEstimate } from '@/estimates/types';
 import type { NearbyRouteEdge, NearbyStop } from '@/store/records';
-
-/** The search radii the rider chooses from, in metres, as the store keeps them. */
-export const RADII = ['100', '300', '500'] as const;
 
 /** One route line of an opened stop. */
 export interface NearbyRouteLine {

@@ -85,8 +85,8 @@ test('the circle follows the chosen radius at once; the markers show once the ma
   readPosition.mockResolvedValue(null);
   const { store } = await openMap();
   expect(circleRadius()).toBe(100);
-  expect(screen.getByTestId('radius-chip-100').props.accessibilityState).toEqual({ checked: true });
-  fireEvent.press(screen.getByTestId('radius-chip-500'));
+  expect(screen.getByTestId('nearby-radius-100').props.accessibilityState).toMatchObject({ checked: true });
+  fireEvent.press(screen.getByTestId('nearby-radius-500'));
   expect(store.getState().nearbystop.distance).toBe('500');
   expect(circleRadius()).toBe(500);
 

@@ -8,8 +8,9 @@ import { AppMapView } from '@/platform/map';
 import { HIDE_ADMINISTRATIVE_GEOMETRY } from '@/platform/map/types';
 import type { NearbyStop } from '@/store/records';
 
+import { RadiusChips } from '../common/RadiusChips';
+
 import { NEARBY_MAP_SPAN, nearStopMarkerList, radiusCircle } from './helpers';
-import { RadiusChips } from './parts/RadiusChips';
 
 /** The stop markers show this long after the map's first layout. */
 const READY_AFTER_MS = 100;

@@ -8,8 +8,6 @@ import type { LatLng, NearbyStop } from '@/store/records';
 /** Degrees of latitude and of longitude the map spans around the rider. */
 export const NEARBY_MAP_SPAN = 0.01;
 export const NEAR_STOP_MARKER_SIZE = 46;
-/** The radius chips, in metres as text. */
-export const RADIUS_CHOICES = ['100', '300', '500'] as const;
 /** Routes named in a stop's callout at most. */
 const ROUTES_IN_CALLOUT = 3;
 

@@ -5,7 +5,8 @@ import { makeStyles } from '@/components/styles/makeStyles';
 import { LangText } from '@/i18n/LangText';
 import { useMessage } from '@/i18n/useMessage';
 
-import { RADII } from '../helpers';
+/** The search radii the rider chooses from, in metres, as the store keeps them. */
+export const RADII = ['100', '300', '500'] as const;
 
 export interface RadiusChipsProps {
   /** The chosen radius, as stored ("100"). */
