@@ -1,4 +1,6 @@
-import { render, screen } from '@testing-library/react-native';
+import { NavigationContext } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { PopoverLoadingView } from './PopoverLoadingView';
@@ -32,5 +34,29 @@ describe('PopoverLoadingView', () => {
     view.rerender(<PopoverLoadingView PopoverLoadingVisible={false} content="切換語系中..." />);
     view.rerender(<PopoverLoadingView PopoverLoadingVisible content="切換語系中..." />);
     expect(screen.getByText('切換語系中...')).toBeTruthy();
+  });
+
+  test('a screen left under another keeps its popover to itself until it is shown again', () => {
+    const listeners: Record<string, () => void> = {};
+    let focused = false;
+    const navigation = {
+      isFocused: () => focused,
+      addListener: (event: string, listener: () => void) => {
+        listeners[event] = listener;
+        return () => delete listeners[event];
+      },
+    } as unknown as ComponentProps<typeof NavigationContext.Provider>['value'];
+    render(
+      <NavigationContext.Provider value={navigation}>
+        <PopoverLoadingView PopoverLoadingVisible />
+      </NavigationContext.Provider>,
+    );
+    expect(screen.queryByText('Loading...')).toBeNull();
+    focused = true;
+    act(() => listeners.focus());
+    expect(screen.getByText('Loading...')).toBeTruthy();
+    focused = false;
+    act(() => listeners.blur());
+    expect(screen.queryByText('Loading...')).toBeNull();
   });
 });

@@ -1,10 +1,12 @@
-import { memo, useEffect } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { memo, useCallback, useContext, useEffect, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Modal, View } from 'react-native';
 
 import { fixedTexts } from '@/i18n/fixedTexts';
 import { announcer } from '@/platform/announce';
 
 import { AppText } from './AppText';
+import { hiddenFromScreenReaders } from './hiddenFromScreenReaders';
 import { makeStyles } from './styles/makeStyles';
 
 export interface PopoverLoadingViewProps {
@@ -16,20 +18,39 @@ export interface PopoverLoadingViewProps {
 // The back key does not close the popover: it covers the screen until the work is done.
 const keepOpen = () => undefined;
 
+/**
+ * Whether the screen around this view is the one shown. A modal is drawn over
+ * the whole app wherever it sits, so a screen left under another (the home
+ * screen still loading when the rider moved on) must not cover the new one.
+ * Outside a navigator the view counts as shown.
+ */
+function useOnShownScreen(): boolean {
+  const navigation = useContext(NavigationContext);
+  const subscribe = useCallback(
+    (changed: () => void) => {
+      if (!navigation) return () => undefined;
+      const stopFocus = navigation.addListener('focus', changed);
+      const stopBlur = navigation.addListener('blur', changed);
+      return () => {
+        stopFocus();
+        stopBlur();
+      };
+    },
+    [navigation],
+  );
+  return useSyncExternalStore(subscribe, () => navigation?.isFocused() ?? true);
+}
+
 function LoadingPopover({ PopoverLoadingVisible, content = fixedTexts.loading }: PopoverLoadingViewProps) {
   const styles = useStyles();
+  const onShownScreen = useOnShownScreen();
+  const visible = PopoverLoadingVisible && onShownScreen;
   // Screen readers say what is loading when the popover opens, wherever their focus was.
   useEffect(() => {
-    if (PopoverLoadingVisible) announcer.announce(content);
-  }, [PopoverLoadingVisible, content]);
+    if (visible) announcer.announce(content);
+  }, [visible, content]);
   return (
-    <Modal
-      transparent
-      visible={PopoverLoadingVisible}
-      animationType="fade"
-      onRequestClose={keepOpen}
-      aria-label={content}
-    >
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={keepOpen} aria-label={content}>
       <View style={styles.cover}>
         <View
           style={styles.box}
@@ -39,7 +60,8 @@ function LoadingPopover({ PopoverLoadingVisible, content = fixedTexts.loading }:
           accessibilityLabel={content}
           accessibilityState={{ busy: true }}
         >
-          <ActivityIndicator size={40} color={styles.text.color} />
+          {/* The box already says what loads; the spinner inside it is only its picture. */}
+          <ActivityIndicator size={40} color={styles.text.color} {...hiddenFromScreenReaders} />
           <AppText style={styles.text}>{content}</AppText>
         </View>
       </View>
