@@ -82,6 +82,27 @@ module.exports = defineConfig([
     },
   },
   {
+    // Apollo Client and graphql are one chunk of their own on the web (src/services/runtime/): a value
+    // imported from them anywhere else would carry them into the first bundle again. Types are free.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...TEST_FILES, 'src/services/runtime/**', 'src/testing/**', 'src/**/testHarness.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(@apollo/client(/.*)?|graphql(/.*)?)$',
+              allowTypeImports: true,
+              message:
+                'Reach the GraphQL client runtime through @/services/graphqlRuntime (or the clients and queryDecoded).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/components/AppText.tsx', 'src/**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-imports': 'off' },
   },

@@ -1,5 +1,7 @@
 // `npm run bench`: builds the web export when missing (with source maps, so the
 // long tasks name the code they ran), then prints every figure.
+import './appGlobals';
+
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';

@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { DEFAULT_CMS_URL } from '../src/app/config';
+
 import { type AppSession, openApp, waitForHome } from './harness';
 
 const CHUNK = /\/_expo\/static\/js\/web\/([a-z]+)-[0-9a-f]{32}\.js$/;
@@ -82,5 +84,60 @@ describe.each([
     await page.getByTestId('screen-HomePage').waitFor({ state: 'visible' });
     await openDrawerItem(page, 'Setting');
     await page.getByTestId('screen-Setting').waitFor({ state: 'visible' });
+  });
+});
+
+describe.each([
+  [360, 640],
+  [1280, 720],
+])('the GraphQL client runtime at %i×%i', (width, height) => {
+  const RUNTIME_CHUNK = /\/_expo\/static\/js\/web\/graphqlClientRuntime-[0-9a-f]{32}\.js$/;
+  let app: AppSession | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it('is fetched once, from the preload of the page, beside the first bundle', async () => {
+    const fetched: string[] = [];
+    app = await openApp({
+      viewport: { width, height },
+      beforeNavigate: async (page) => {
+        page.on('request', (request) => {
+          if (RUNTIME_CHUNK.test(new URL(request.url()).pathname)) fetched.push(request.url());
+        });
+      },
+    });
+    await waitForHome(app.page);
+    const preloaded = await app.page.locator('link[rel="preload"][as="script"]').getAttribute('href');
+    expect(preloaded).toMatch(RUNTIME_CHUNK);
+    expect(fetched).toHaveLength(1);
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  it('shows the root error view when it cannot be loaded, and the retry starts the app', async () => {
+    // The shared content request, which waits for the runtime.
+    const contentRequests: string[] = [];
+    app = await openApp({
+      viewport: { width, height },
+      beforeNavigate: async (page) => {
+        await page.context().route(RUNTIME_CHUNK, (route) => route.fulfill({ status: 503, body: 'unavailable' }));
+        page.on('request', (request) => {
+          const toContent = request.url().startsWith(`${new URL(DEFAULT_CMS_URL).origin}/graphql`);
+          if (toContent && request.postData()?.includes('QUERY_CMS_DATA')) contentRequests.push(request.url());
+        });
+      },
+    });
+    const { page, context } = app;
+    const failure = page.getByTestId('error-view');
+    await failure.waitFor({ state: 'visible' });
+    expect(await failure.innerText()).toContain('畫面出了點問題');
+    // The page's own launch view is gone, so the error view is what the rider sees and presses.
+    expect(await page.locator('#launch-shell').count()).toBe(0);
+    expect(contentRequests).toEqual([]);
+    await context.unroute(RUNTIME_CHUNK);
+    await page.getByTestId('error-retry').click();
+    await waitForHome(page);
+    expect(contentRequests).toHaveLength(1);
   });
 });

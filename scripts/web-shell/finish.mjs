@@ -48,6 +48,23 @@ function inlineLaunchPicture(site) {
   );
 }
 
+/** The GraphQL client runtime's chunk, which start-up asks for at once (src/services/graphqlRuntime.ts). */
+const GRAPHQL_RUNTIME_CHUNK = /^graphqlClientRuntime-[0-9a-f]{32}\.js$/;
+
+/**
+ * Lets the browser fetch the GraphQL client runtime beside the first bundle,
+ * rather than only once that bundle has run and asks for it.
+ */
+function preloadGraphqlRuntime(site) {
+  const folder = path.join(site, '_expo', 'static', 'js', 'web');
+  const chunks = readdirSync(folder).filter((name) => GRAPHQL_RUNTIME_CHUNK.test(name));
+  if (chunks.length !== 1) throw new Error(`expected one GraphQL runtime chunk in ${folder}, found ${chunks.length}`);
+  const page = path.join(site, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  const link = `<link rel="preload" as="script" href="/_expo/static/js/web/${chunks[0]}" />`;
+  writeFileSync(page, html.replace('</head>', `  ${link}\n  </head>`));
+}
+
 function writeServiceWorker(site) {
   const files = filesUnder(site).filter((file) => !NOT_IN_SHELL.some((rule) => rule.test(file)));
   const digest = createHash('sha256');
@@ -66,5 +83,6 @@ export function finishWebExport(site) {
   writeIcons(site);
   copyPdfWorker(site);
   inlineLaunchPicture(site);
+  preloadGraphqlRuntime(site);
   return writeServiceWorker(site);
 }

@@ -1,16 +1,15 @@
-import { ApolloProvider } from '@apollo/client/react';
 import { startTransition, useEffect, useState } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { LanguageProvider } from '@/i18n/LanguageProvider';
-import { client } from '@/services/clients';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { store } from '@/store/store';
 
 import { App } from './App';
 import { AppAlerts } from './AppAlerts';
+import { GraphqlClientProvider } from './GraphqlClientProvider';
 import { RootBoundary } from './RootBoundary';
 import { loadSharedContentOnce } from './sharedContent';
 import { createStartupSteps } from './startup/startupSteps';
@@ -37,13 +36,15 @@ function ConnectedRoot() {
     <LanguageProvider lang={lang}>
       <RootBoundary>
         {(startAtHome) => (
-          <App
-            loading={contentLoading}
-            time={time}
-            lang={lang}
-            createSteps={createStartupSteps}
-            startAtHome={startAtHome}
-          />
+          <GraphqlClientProvider>
+            <App
+              loading={contentLoading}
+              time={time}
+              lang={lang}
+              createSteps={createStartupSteps}
+              startAtHome={startAtHome}
+            />
+          </GraphqlClientProvider>
         )}
       </RootBoundary>
       <AppAlerts />
@@ -51,16 +52,14 @@ function ConnectedRoot() {
   );
 }
 
-/** The root composition: store, theme, transit client and translation around the app. */
+/** The root composition: store, theme, translation and (once the GraphQL runtime is here) the transit client around the app. */
 export function Root() {
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
         <Provider store={store}>
           <ThemeProvider theme={theme}>
-            <ApolloProvider client={client}>
-              <ConnectedRoot />
-            </ApolloProvider>
+            <ConnectedRoot />
           </ThemeProvider>
         </Provider>
       </SafeAreaProvider>

@@ -1,11 +1,18 @@
-import { type ReactNode, useCallback, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useState } from 'react';
 
 import { ErrorBoundary } from '@/components/ErrorBoundary';
-import { ErrorView } from '@/components/ErrorView';
+import { ErrorView, type ErrorViewProps } from '@/components/ErrorView';
+import { launchShell } from '@/platform/launchShell';
 
 export interface RootBoundaryProps {
   /** The app, told whether to open on the home screen rather than where it was. */
   children: (startAtHome: boolean) => ReactNode;
+}
+
+/** The error view in place of the app; a fault before the app's own launch view leaves the page's one to remove. */
+function RootErrorView(props: ErrorViewProps) {
+  useEffect(() => launchShell.hideLaunchShell(), []);
+  return <ErrorView {...props} />;
 }
 
 /**
@@ -17,7 +24,7 @@ export function RootBoundary({ children }: RootBoundaryProps) {
   const [startAtHome, setStartAtHome] = useState(false);
   const fallback = useCallback(
     (retry: () => void) => (
-      <ErrorView
+      <RootErrorView
         onRetry={retry}
         onHome={() => {
           setStartAtHome(true);

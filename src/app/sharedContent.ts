@@ -2,6 +2,7 @@ import { cmsDataAnswer } from '@/services/answers';
 import { cmsClient } from '@/services/clients';
 import { QUERY_CMS_DATA } from '@/services/documents';
 import { queryDecoded } from '@/services/graphqlRequest';
+import { graphqlRuntime } from '@/services/graphqlRuntime';
 import { setCmsData } from '@/store/actions';
 import type { AppDispatch } from '@/store/store';
 
@@ -12,16 +13,18 @@ let request: Promise<void> | undefined;
  * the life of the process. Resolves when it is over, whatever the outcome; a
  * failure (an answer that does not decode included) leaves the content slice
  * at its empty defaults. The answer goes to the store only: kept out of the
- * client's cache, it is not normalised there, which held start-up up.
+ * client's cache, it is not normalised there, which held start-up up. It is
+ * sent as soon as the GraphQL runtime has arrived (after a failed download,
+ * once the root's retry has brought it).
  */
 export function loadSharedContentOnce(dispatch: AppDispatch): Promise<void> {
-  request ??= queryDecoded(
-    cmsClient,
-    { query: QUERY_CMS_DATA, fetchPolicy: 'no-cache' },
-    cmsDataAnswer,
-    'loadSharedContent',
-  ).then(({ data }) => {
-    if (data) dispatch(setCmsData(data));
-  });
+  request ??= graphqlRuntime
+    .arrived()
+    .then(() =>
+      queryDecoded(cmsClient, { query: QUERY_CMS_DATA, fetchPolicy: 'no-cache' }, cmsDataAnswer, 'loadSharedContent'),
+    )
+    .then(({ data }) => {
+      if (data) dispatch(setCmsData(data));
+    });
   return request;
 }

@@ -1,9 +1,10 @@
-import { gql, type ApolloClient } from '@apollo/client';
+import type { ApolloClient } from '@apollo/client';
 
 import { routeEstimateTimesAnswer } from '@/services/answers';
 import { client } from '@/services/clients';
 import { QUERY_ROUTE_ESTIMATE_TIMES, type RouteEstimateTimesResult } from '@/services/documents';
 import { queryDecoded } from '@/services/graphqlRequest';
+import { graphqlRuntimeNow } from '@/services/graphqlRuntime';
 import { logFailure } from '@/services/log';
 
 export interface EstimatePageRequest {
@@ -28,6 +29,7 @@ export async function fetchEstimatePage(
   { routeId, lang, cursor, onFail, signal }: EstimatePageRequest,
   transit: ApolloClient = client,
 ): Promise<RouteEstimateTimesResult | undefined> {
+  const { gql } = graphqlRuntimeNow();
   let query;
   try {
     query = gql(QUERY_ROUTE_ESTIMATE_TIMES(routeId, lang, cursor));

@@ -1,83 +1,31 @@
 // Sends one GraphQL query and decodes its answer, turning every way it can go
-// wrong into the error of a ServiceResult, logged where it happened.
-import { type ApolloClient, type DocumentNode, type FetchPolicy, type OperationVariables } from '@apollo/client';
-import { CombinedGraphQLErrors, ServerError, ServerParseError } from '@apollo/client/errors';
-import { Kind } from 'graphql';
+// wrong into the error of a ServiceResult, logged where it happened. The work
+// is done in the GraphQL runtime, which every client comes from.
+import type { ApolloClient } from '@apollo/client';
 
-import { decode, type Decoder } from './decoding';
-import { logFailure } from './log';
-import { failed, messageOf, ServiceError, type ServiceResult } from './result';
+import type { Decoder } from './decoding';
+import { graphqlRuntimeNow } from './graphqlRuntime';
+import type { ServiceError, ServiceResult } from './result';
+import type { QueryRequest } from './runtime/decodedQuery';
 
-export interface QueryRequest {
-  query: DocumentNode;
-  variables?: OperationVariables;
-  fetchPolicy?: FetchPolicy;
-  /** Gives the request up when aborted (a time budget shared by several requests). */
-  signal?: AbortSignal;
-}
+export type { QueryRequest } from './runtime/decodedQuery';
 
 /** The kind of failure behind an error of the client or the fetch layer. */
 export function asServiceError(error: unknown): ServiceError {
-  if (error instanceof ServiceError) return error;
-  const cause = (error as { cause?: unknown } | null)?.cause;
-  if (cause instanceof ServiceError) return cause;
-  const message = messageOf(error);
-  if (CombinedGraphQLErrors.is(error)) return new ServiceError('service', message, { cause: error });
-  if (ServerParseError.is(error)) return new ServiceError('decode', message, { cause: error });
-  if (ServerError.is(error)) return new ServiceError('transport', message, { cause: error });
-  return new ServiceError('transport', message, { cause: error });
-}
-
-/**
- * Drops what the client's cache holds for the document's top-level fields, so
- * an answer that failed decoding is never answered again from the cache.
- */
-function dropFromCache(client: ApolloClient, query: DocumentNode): void {
-  for (const definition of query.definitions) {
-    if (definition.kind !== Kind.OPERATION_DEFINITION) continue;
-    for (const selection of definition.selectionSet.selections) {
-      if (selection.kind === Kind.FIELD) client.cache.evict({ id: 'ROOT_QUERY', fieldName: selection.name.value });
-    }
-  }
-  client.cache.gc();
+  return graphqlRuntimeNow().asServiceError(error);
 }
 
 /**
  * Sends `request` on `client` and decodes the answer with `decoder`. Resolves
  * to `{ data }` or `{ error }`; never rejects. `where` names the call in the log.
  */
-export async function queryDecoded<T>(
+export function queryDecoded<T>(
   client: ApolloClient,
-  { query, variables, fetchPolicy, signal }: QueryRequest,
+  request: QueryRequest,
   decoder: Decoder<T>,
   where: string,
 ): Promise<ServiceResult<T>> {
-  const fail = (error: ServiceError): ServiceResult<T> => {
-    logFailure(where, error);
-    return failed(error);
-  };
-  // The client listens only for a later abort of the signal; one already over is not sent at all.
-  if (signal?.aborted) return fail(new ServiceError('timeout', 'the time allowed ran out before the request'));
-  let answer: unknown;
-  try {
-    const result = await client.query({
-      query,
-      variables,
-      fetchPolicy,
-      context: signal ? { fetchOptions: { signal } } : undefined,
-    });
-    if (result.error) return fail(asServiceError(result.error));
-    answer = result.data;
-  } catch (error) {
-    return fail(asServiceError(error));
-  }
-  if (answer === undefined || answer === null) return fail(new ServiceError('service', 'an answer without data'));
-  const decoded = decode(decoder, answer);
-  if ('error' in decoded) {
-    dropFromCache(client, query);
-    return fail(decoded.error);
-  }
-  return decoded;
+  return graphqlRuntimeNow().queryDecoded(client, request, decoder, where);
 }
 
 export interface MutationRequest {

@@ -1,8 +1,7 @@
-import { gql } from '@apollo/client';
-
 import { createPerCallTransitClient } from './clients';
 import type { Decoder } from './decoding';
 import { queryDecoded } from './graphqlRequest';
+import { graphqlRuntimeNow } from './graphqlRuntime';
 import { logFailure } from './log';
 import { failed, messageOf, ServiceError, type ServiceResult } from './result';
 
@@ -22,6 +21,7 @@ export async function queryAnonymous<T>(
   where: string,
   { signal }: AnonymousOptions = {},
 ): Promise<ServiceResult<T>> {
+  const { gql } = graphqlRuntimeNow();
   let query;
   try {
     query = gql(buildDocument());

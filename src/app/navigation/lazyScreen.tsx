@@ -1,9 +1,10 @@
-import { type ComponentType, useEffect, useState } from 'react';
+import type { ComponentType } from 'react';
 
 import type { SlugName } from '@/i18n/labels/slugNames';
 
 import type { RetryableLoad } from './retryableLoad';
 import { ScreenLoadView } from './ScreenLoadView';
+import { useRetryableLoad } from './useRetryableLoad';
 
 /**
  * A screen whose code comes with its family's module: drawn at once when the
@@ -16,22 +17,8 @@ export function lazyScreen<M, K extends keyof M & string>(
   exportName: K,
   titleKey: SlugName,
 ): ComponentType<object> {
-  const screenOf = (module: M | undefined) => module?.[exportName] as ComponentType<object> | undefined;
   function LazyScreen(props: object) {
-    const [Screen, setScreen] = useState(() => screenOf(family.loaded()));
-    const [failure, setFailure] = useState<{ error: unknown }>();
-    useEffect(() => {
-      if (Screen) return;
-      let shown = true;
-      family.load().then(
-        (module) => shown && setScreen(() => screenOf(module)),
-        (error: unknown) => shown && setFailure({ error }),
-      );
-      return () => {
-        shown = false;
-      };
-    }, [Screen]);
-    if (failure) throw failure.error;
+    const Screen = useRetryableLoad(family)?.[exportName] as ComponentType<object> | undefined;
     if (Screen) return <Screen {...props} />;
     return <ScreenLoadView titleKey={titleKey} />;
   }
