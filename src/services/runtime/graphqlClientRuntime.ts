@@ -14,7 +14,7 @@ export {
   createPerCallTransitClient,
   createTransitClient,
 } from './apolloClients';
-export { asServiceError, queryDecoded } from './decodedQuery';
+export { asServiceError, mutateDecoded, queryDecoded } from './decodedQuery';
 
 // The shared clients are in `@/services/clients` from the moment the runtime is.
 takeSharedClients({ client, cmsClient });
