@@ -3,6 +3,7 @@ import { createIntl } from 'react-intl';
 import { en_US, langKeys, zh_TW, type Catalogue, type MessageKey } from '@/i18n/catalogues';
 import { a11yEn, a11yZh } from '@/i18n/messages/a11yMessages';
 import { generalEn, generalZh } from '@/i18n/messages/generalMessages';
+import { remindersEn, remindersZh } from '@/i18n/messages/remindersMessages';
 import { routeInfoEn, routeInfoZh } from '@/i18n/messages/routeInfoMessages';
 
 const sortedKeys = (table: object) => Object.keys(table).sort();
@@ -13,12 +14,18 @@ describe('message tables', () => {
     ['general', generalZh, generalEn],
     ['route information', routeInfoZh, routeInfoEn],
     ['screen-reader', a11yZh, a11yEn],
+    ['reminder screens', remindersZh, remindersEn],
   ])('the %s table holds the same keys in both languages', (_name, zh, en) => {
     expect(sortedKeys(en)).toEqual(sortedKeys(zh));
   });
 
   test('the tables share no key, so none hides a text of another', () => {
-    const keys = [...Object.keys(generalZh), ...Object.keys(routeInfoZh), ...Object.keys(a11yZh)];
+    const keys = [
+      ...Object.keys(generalZh),
+      ...Object.keys(routeInfoZh),
+      ...Object.keys(a11yZh),
+      ...Object.keys(remindersZh),
+    ];
     expect(keys.length).toBe(new Set(keys).size);
   });
 
@@ -28,7 +35,12 @@ describe('message tables', () => {
 });
 
 describe('catalogues', () => {
-  const allTableKeys = [...Object.keys(generalZh), ...Object.keys(routeInfoZh), ...Object.keys(a11yZh)].sort();
+  const allTableKeys = [
+    ...Object.keys(generalZh),
+    ...Object.keys(routeInfoZh),
+    ...Object.keys(a11yZh),
+    ...Object.keys(remindersZh),
+  ].sort();
 
   test.each([
     ['zh_TW', zh_TW],
@@ -54,10 +66,10 @@ describe('catalogues', () => {
 
   test('langKeys lists the English catalogue keys: the screen texts and the screen-reader texts', () => {
     expect(langKeys).toEqual(Object.keys(en_US));
-    // The 56 texts of the screens, the 4 of the error view, the refresh failure note and the favourites' empty text,
-    // then the screen-reader texts.
-    expect(langKeys.filter((key) => !key.startsWith('a11y.'))).toHaveLength(62);
-    expect(langKeys).toHaveLength(62 + Object.keys(a11yZh).length);
+    // The 56 texts of the screens, the 4 of the error view, the refresh failure note, the favourites' empty text and
+    // the 15 of the reminder screens, then the screen-reader texts.
+    expect(langKeys.filter((key) => !key.startsWith('a11y.'))).toHaveLength(62 + 15);
+    expect(langKeys).toHaveLength(62 + 15 + Object.keys(a11yZh).length + 9);
   });
 
   test.each<[MessageKey, string, string]>([

@@ -1,9 +1,10 @@
-import { gql } from '@apollo/client';
+import { type DocumentNode, gql } from '@apollo/client';
 
 import { createPerCallTransitClient } from './clients';
 import type { Decoder } from './decoding';
 import { queryDecoded } from './graphqlRequest';
 import { logFailure } from './log';
+import { mutateDecoded } from './mutationRequest';
 import { failed, messageOf, ServiceError, type ServiceResult } from './result';
 
 export interface AnonymousOptions {
@@ -22,13 +23,29 @@ export async function queryAnonymous<T>(
   where: string,
   { signal }: AnonymousOptions = {},
 ): Promise<ServiceResult<T>> {
-  let query;
+  const query = parseDocument(buildDocument, where);
+  if (query.error) return failed(query.error);
+  return queryDecoded(createPerCallTransitClient(), { query: query.data, signal }, decoder, where);
+}
+
+/** Sends one anonymous transit mutation (built text) on a fresh per-call client, like `queryAnonymous`. */
+export async function mutateAnonymous<T>(
+  buildDocument: () => string,
+  decoder: Decoder<T>,
+  where: string,
+): Promise<ServiceResult<T>> {
+  const mutation = parseDocument(buildDocument, where);
+  if (mutation.error) return failed(mutation.error);
+  return mutateDecoded(createPerCallTransitClient(), { mutation: mutation.data }, decoder, where);
+}
+
+/** The built document, parsed; a document that cannot be built or parsed is a failure of kind "request". */
+function parseDocument(buildDocument: () => string, where: string): ServiceResult<DocumentNode> {
   try {
-    query = gql(buildDocument());
+    return { data: gql(buildDocument()) };
   } catch (error) {
     const failure = new ServiceError('request', messageOf(error));
     logFailure(where, failure);
     return failed(failure);
   }
-  return queryDecoded(createPerCallTransitClient(), { query, signal }, decoder, where);
 }
