@@ -26,7 +26,7 @@ export function DayButtons({ remindDay, onToggleDay }: DayButtonsProps) {
             key={day}
             accessibilityRole="checkbox"
             accessibilityLabel={message('a11y.reminders.day', { day: label })}
-            accessibilityState={{ checked: chosen }}
+            aria-checked={chosen}
             onPress={() => onToggleDay(day)}
             style={[styles.day, chosen ? styles.chosen : styles.unchosen]}
             testID={`reminder-day-${day}`}

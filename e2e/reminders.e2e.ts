@@ -1,0 +1,166 @@
+// An arrival reminder as a rider sets it up: from a stop of a route into the
+// editor, saved, listed, changed, and deleted again, checked against what the
+// city's transit service holds.
+import type { Page } from 'playwright-core';
+
+import { wcagViolations } from './axeCheck';
+import { ask, findLiveRoute } from './cityQueries';
+import { type AppSession, openApp, waitForHome } from './harness';
+import { openRouteFromHome } from './routeScreen';
+
+/** The device's push token, as the push layer would have stored it. */
+const TOKEN = 'e2e-reminder-token-0001';
+
+interface StoredReminder {
+  id: string;
+  xno: number;
+  stationId: number;
+  goBack: number;
+  earlier: number;
+  deviceType: string;
+  day: number[];
+  startAt: string;
+  endAt: string;
+}
+
+/** The reminders the city holds for the token. */
+async function storedReminders(transitUrl: string): Promise<StoredReminder[]> {
+  const { notifies } = await ask<{ notifies: { edges: { node: StoredReminder }[] } }>(
+    transitUrl,
+    'query ($token: String!) { notifies(token: $token) { edges { node { id xno stationId goBack earlier deviceType day startAt endAt } } } }',
+    { token: TOKEN },
+  );
+  return notifies.edges.map(({ node }) => node);
+}
+
+/** The reminder mutations the page sends from now on, as their document texts. */
+function recordMutations(page: Page): string[] {
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    const body = request.postData() ?? '';
+    if (/Notify\(/.test(body)) sent.push((JSON.parse(body) as { query: string }).query.replace(/\s+/g, ' '));
+  });
+  return sent;
+}
+
+/** Opens the time picker of a field, types the time and confirms it. */
+async function pickTime(page: Page, field: 'start' | 'end', time: string) {
+  await page.getByTestId(`reminder-${field}-time`).click();
+  const dialog = page.getByRole('dialog');
+  await dialog.waitFor({ state: 'visible' });
+  await page.getByTestId('time-picker-input').fill(time);
+  await page.getByTestId('time-picker-confirm').click();
+  await dialog.waitFor({ state: 'detached' });
+  expect((await page.getByTestId(`reminder-${field}-time`).innerText()).trim()).toBe(time);
+}
+
+const texts = {
+  zh: { empty: '尚未加入任何提醒', window: '19:05 ~ 23:30 (前15分鐘提醒)', title: '請選擇時間', to: '往' },
+  en: { empty: 'No Remind', window: '19:05 ~ 23:30 (before 15 min remind)', title: 'Choose a time', to: 'To' },
+};
+
+describe.each([
+  ['zh', undefined],
+  ['en', { Language: 'en' }],
+] as const)('an arrival reminder in %s', (lang, language) => {
+  it.each([
+    [360, 640],
+    [1280, 720],
+  ])('at %i×%i: created from a stop, listed, changed by its id, deleted', async (width, height) => {
+    const app: AppSession = await openApp({ storage: { fcmToken: TOKEN, ...language }, viewport: { width, height } });
+    try {
+      const { page } = app;
+      const sent = recordMutations(page);
+      const route = await findLiveRoute(app.transitUrl, lang);
+      await openRouteFromHome(page, route);
+      const firstStop = page.getByTestId('stop-row-1-0');
+      const stopName = (await firstStop.getByTestId('stop-name').innerText()).trim();
+
+      // From the stop's actions into the editor, headed by the stop, the route and where it heads.
+      await firstStop.click();
+      await page.getByTestId('stop-action-reminder').click();
+      const editor = page.getByTestId('screen-BusArriveRemindDetail');
+      await editor.waitFor({ state: 'visible', timeout: 30000 });
+      const header = await page.getByTestId('reminder-editor-header').innerText();
+      expect(header).toContain(stopName);
+      expect(header).toContain(route.name);
+      expect(header).toContain(`${texts[lang].to} ${route.destination}`);
+      expect(await wcagViolations(page)).toEqual([]);
+      await page.screenshot({ path: `.tmp/screenshots/reminder-editor-${lang}-${width}.png` });
+
+      // The window, the lead time and the days, as a rider sets them.
+      await page.getByTestId('reminder-start-time').click();
+      expect(await page.getByRole('dialog').getAttribute('aria-labelledby')).toBeTruthy();
+      expect(await page.getByRole('dialog').innerText()).toContain(texts[lang].title);
+      expect(await wcagViolations(page)).toEqual([]);
+      await page.screenshot({ path: `.tmp/screenshots/reminder-time-picker-${lang}-${width}.png` });
+      await page.getByTestId('time-picker-cancel').click();
+      await page.getByRole('dialog').waitFor({ state: 'detached' });
+      await pickTime(page, 'start', '19:05');
+      await pickTime(page, 'end', '23:30');
+      await page.getByTestId('reminder-lead-time').selectOption('900');
+      await page.getByTestId('reminder-day-3').click();
+      await page.getByTestId('reminder-day-1').click();
+      await page.getByTestId('reminder-day-6').click();
+      await page.getByTestId('reminder-day-6').click();
+
+      // Save creates the reminder and returns to the route, whose stop now has the reminder's mark.
+      await page.getByTestId('reminder-save').click();
+      await page.getByTestId('screen-BusEstimatedTimeDetail').waitFor({ state: 'visible', timeout: 30000 });
+      await firstStop.getByTestId('stop-mark-reminder').waitFor({ state: 'attached', timeout: 30000 });
+      expect(sent).toHaveLength(1);
+      expect(sent[0]).toContain('createNotify');
+      const [created] = await storedReminders(app.transitUrl);
+      expect(created).toMatchObject({
+        xno: route.id,
+        goBack: 1,
+        earlier: 15,
+        deviceType: 'web',
+        day: [3, 1],
+        startAt: '19:05',
+        endAt: '23:30',
+      });
+
+      // The list shows it with its stop, route, window and estimate.
+      await page.getByTestId('app-bar-button').click();
+      await waitForHome(page);
+      await page.getByTestId('home-menu-button').click();
+      await page.getByTestId('drawer-item-BusArriveRemind').click();
+      const row = page.getByTestId(`reminder-row-${created.id}`);
+      await row.waitFor({ state: 'visible', timeout: 30000 });
+      const rowText = await row.innerText();
+      expect(rowText).toContain(stopName);
+      expect(rowText).toContain(route.name);
+      expect(rowText).toContain(texts[lang].window);
+      expect((await row.getByTestId('reminder-estimate').innerText()).trim()).not.toBe('');
+      expect(await wcagViolations(page)).toEqual([]);
+      await page.screenshot({ path: `.tmp/screenshots/reminders-${lang}-${width}.png` });
+
+      // Opened from the list the editor shows the reminder; Save sends the update with its id.
+      await page.getByTestId(`reminder-open-${created.id}`).click();
+      await editor.waitFor({ state: 'visible' });
+      expect(await page.getByTestId('reminder-lead-time').inputValue()).toBe('900');
+      expect((await page.getByTestId('reminder-start-time').innerText()).trim()).toBe('19:05');
+      await page.getByTestId('reminder-lead-time').selectOption('1800');
+      await page.getByTestId('reminder-day-7').click();
+      await page.getByTestId('reminder-save').click();
+      await row.waitFor({ state: 'visible', timeout: 30000 });
+      expect(sent).toHaveLength(2);
+      expect(sent[1]).toContain(`updateNotify( inputs: {id: "${created.id}"`);
+      expect(await storedReminders(app.transitUrl)).toEqual([{ ...created, earlier: 30, day: [3, 1, 7] }]);
+
+      // Edit mode deletes it; the list ends with the empty text and the city holds nothing.
+      await page.getByTestId('reminders-edit-button').click();
+      await page.getByTestId(`reminder-delete-${created.id}`).click();
+      await page.getByTestId('reminders-empty').waitFor({ state: 'visible', timeout: 30000 });
+      await page.getByTestId('popover-loading').waitFor({ state: 'detached' });
+      expect((await page.getByTestId('reminders-empty').innerText()).trim()).toBe(texts[lang].empty);
+      expect(sent[2]).toContain(`cancelNotify( ids: ["${created.id}"]`);
+      expect(await storedReminders(app.transitUrl)).toEqual([]);
+      expect(await wcagViolations(page)).toEqual([]);
+      expect(app.pageErrors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+});
