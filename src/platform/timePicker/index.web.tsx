@@ -1,4 +1,4 @@
-import { type ChangeEvent, type KeyboardEvent, useEffect, useId, useState } from 'react';
+import { type ChangeEvent, type FocusEvent, type KeyboardEvent, useEffect, useId, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { palette } from '@/app/theme';
@@ -6,26 +6,22 @@ import { AppText } from '@/components/AppText';
 import { makeStyles } from '@/components/styles/makeStyles';
 import { backKey } from '@/platform/backKey';
 
+import { parseTypedTime, typedTime } from './typedTime';
 import type { TimeOfDay, TimePicker, TimePickerProps } from './types';
 
 export type { TimeOfDay, TimePickerProps, TimePickerTexts } from './types';
 
-const two = (value: number) => String(value).padStart(2, '0');
-const inputValue = ({ hours, minutes }: TimeOfDay) => `${two(hours)}:${two(minutes)}`;
-
-/** The browser input's "HH:mm" as a time of day; nothing while the rider has not filled both fields. */
-function parseInput(value: string): TimeOfDay | undefined {
-  const match = /^(\d{2}):(\d{2})/.exec(value);
-  if (!match) return undefined;
-  const hours = Number(match[1]);
-  const minutes = Number(match[2]);
-  return hours < 24 && minutes < 60 ? { hours, minutes } : undefined;
-}
+const inputValue = (time: TimeOfDay) =>
+  typedTime(`${String(time.hours).padStart(2, '0')}${String(time.minutes).padStart(2, '0')}`);
 
 /**
- * The browser's time field in a modal dialog named by its title: the focus
- * starts in the field and stays in the dialog; Enter confirms, Escape or the
- * shade cancels, and the focus returns to the button that opened it.
+ * A time field in a modal dialog named by its title. The field takes "HH:mm"
+ * on the 24-hour clock whatever the browser's language (its own time field
+ * would show AM and PM in some): digits typed fill it and the colon comes by
+ * itself. The focus starts in the field, with its text chosen so typing
+ * replaces it, and stays in the dialog; Enter or the confirm button takes a
+ * complete time, Escape or the shade cancels, and the focus returns to the
+ * button that opened it.
  */
 export const TimePickerDialog: TimePicker = function TimePickerDialog({
   visible,
@@ -45,7 +41,7 @@ export const TimePickerDialog: TimePicker = function TimePickerDialog({
   }
   useEffect(() => (visible ? backKey.addBackKeyHandler(() => (onCancel(), true)) : undefined), [visible, onCancel]);
 
-  const picked = parseInput(draft);
+  const picked = parseTypedTime(draft);
   const confirm = () => {
     if (picked) onPick(picked);
   };
@@ -65,14 +61,19 @@ export const TimePickerDialog: TimePicker = function TimePickerDialog({
             {texts.title}
           </AppText>
           <input
-            type="time"
-            step={60}
+            type="text"
+            inputMode="numeric"
+            autoComplete="off"
+            placeholder="HH:mm"
+            maxLength={5}
             required
             value={draft}
             aria-labelledby={titleId}
+            aria-invalid={!picked}
             // The dialog opens to choose a time: the field takes the focus at once.
             autoFocus
-            onChange={(event: ChangeEvent<HTMLInputElement>) => setDraft(event.target.value)}
+            onFocus={(event: FocusEvent<HTMLInputElement>) => event.target.select()}
+            onChange={(event: ChangeEvent<HTMLInputElement>) => setDraft(typedTime(event.target.value))}
             onKeyDown={(event: KeyboardEvent<HTMLInputElement>) => {
               if (event.key === 'Enter') confirm();
             }}
@@ -108,6 +109,8 @@ const inputStyle = {
   color: palette.textBlack,
   backgroundColor: palette.white,
   fontVariantNumeric: 'tabular-nums',
+  textAlign: 'center',
+  letterSpacing: 2,
 } as const;
 
 const useStyles = makeStyles((theme) => ({

@@ -40,11 +40,11 @@ export function DayButtons({ remindDay, onToggleDay }: DayButtonsProps) {
 }
 
 const useStyles = makeStyles((theme) => ({
-  days: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: theme.spacing(1) },
-  day: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  days: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 6 },
+  day: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   chosen: { backgroundColor: theme.palette.primaryVariantDark },
   unchosen: { backgroundColor: theme.palette.rowHighlight },
-  label: { fontSize: 16, fontWeight: 'bold' },
+  label: { fontSize: 14, fontWeight: 'bold' },
   chosenLabel: { color: theme.palette.white },
   unchosenLabel: { color: theme.palette.textBlack },
 }));
