@@ -10,6 +10,7 @@ import { measureBundleSizes, type ScriptSize, total } from './bundleSize';
 import { benchCityThroughput, CONCURRENCY } from './cityThroughput';
 import { benchEstimateRows } from './estimateRows';
 import { benchHomeSuggestions } from './homeSuggestions';
+import { benchNearbyRows } from './nearbyRows';
 import { measureRouteOpening } from './routeOpening';
 import { measureRouteScreenRows } from './routeScreenRows';
 import { measureStartup } from './startupTimes';
@@ -63,6 +64,9 @@ async function main() {
 
   section('Route screen rows drawn, 150 stops per direction');
   printFigures(await measureRouteScreenRows());
+
+  section('Nearby stops list rows, 500 m around the densest stop of the densest district (median of 301 runs)');
+  printFigures(await benchNearbyRows());
 
   section('Home route suggestions per keystroke (median of 2000 runs)');
   printFigures(await benchHomeSuggestions());

@@ -15,6 +15,7 @@ describe('readCityConfig', () => {
       dataDir: path.resolve('/repo', 'city-data'),
       transit: { host: '127.0.0.1', port: 4100 },
       cms: { host: '127.0.0.1', port: 4200 },
+      push: { host: '127.0.0.1', port: 4300 },
       allowedOrigins: DEFAULT_ALLOWED_ORIGINS,
       workers: defaultWorkers(),
     });
@@ -43,6 +44,8 @@ describe('readCityConfig', () => {
         TRANSIT_PORT: '0',
         CMS_HOST: 'localhost',
         CMS_PORT: '8080',
+        PUSH_HOST: 'localhost',
+        PUSH_PORT: '0',
         CITY_ALLOWED_ORIGINS: 'http://localhost:19006, http://127.0.0.1:19006',
         CITY_WORKERS: '2',
       },
@@ -56,6 +59,7 @@ describe('readCityConfig', () => {
       dataDir: path.resolve('/repo', 'tmp/city'),
       transit: { host: '0.0.0.0', port: 0 },
       cms: { host: 'localhost', port: 8080 },
+      push: { host: 'localhost', port: 0 },
       allowedOrigins: ['http://localhost:19006', 'http://127.0.0.1:19006'],
       workers: 2,
     });
@@ -76,6 +80,7 @@ describe('readCityConfig', () => {
     ['CITY_CLOCK_START', 'next tuesday'],
     ['TRANSIT_PORT', '65536'],
     ['CMS_PORT', '80.5'],
+    ['PUSH_PORT', '-1'],
     ['CITY_ALLOWED_ORIGINS', 'localhost:8081'],
     ['CITY_ALLOWED_ORIGINS', 'http://localhost:8081/app'],
     ['CITY_WORKERS', '0'],

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { CITY_UTC_OFFSET_MS, cityTimeParts } from './clock';
 
 // Every setting of the city services, read from the environment, with
-// defaults that run both services on this machine. city/README.md lists them.
+// defaults that run the services on this machine. city/README.md lists them.
 
 export const DEFAULT_SEED = 1;
 
@@ -28,6 +28,8 @@ export interface CityConfig {
   dataDir: string;
   transit: ServiceAddress;
   cms: ServiceAddress;
+  /** The push relay for the app's web pages. */
+  push: ServiceAddress;
   /** Web origins whose pages may use the services. */
   allowedOrigins: readonly string[];
   /** Execution workers of the transit service. */
@@ -117,6 +119,7 @@ export function readCityConfig(
     dataDir: path.resolve(cwd, text(env, 'CITY_DATA_DIR') ?? 'city-data'),
     transit: address(env, 'TRANSIT_HOST', 'TRANSIT_PORT', 4100),
     cms: address(env, 'CMS_HOST', 'CMS_PORT', 4200),
+    push: address(env, 'PUSH_HOST', 'PUSH_PORT', 4300),
     allowedOrigins: origins(env),
     workers: number(
       env,

@@ -1,4 +1,4 @@
-// `npm run city`: both city services with the settings of the environment,
+// `npm run city`: the city services with the settings of the environment,
 // until SIGINT or SIGTERM.
 import { CITY_UTC_OFFSET_MS, createClock } from './clock';
 import { readCityConfig } from './config';
@@ -22,6 +22,8 @@ async function main(): Promise<void> {
     transitPort: config.transit.port,
     cmsHost: config.cms.host,
     cmsPort: config.cms.port,
+    pushHost: config.push.host,
+    pushPort: config.push.port,
     allowedOrigins: config.allowedOrigins,
     workers: config.workers,
     warmWorkers: true,
@@ -29,6 +31,7 @@ async function main(): Promise<void> {
   });
   console.log(`Transit service: ${city.transitUrl}`);
   console.log(`Content service: ${city.cmsUrl}`);
+  console.log(`Push relay: ${city.pushUrl}`);
   console.log(`Seed ${config.seed}, scale ${config.scale}, data in ${config.dataDir}, process ${process.pid}`);
   console.log(`City time: ${describeCityTime(clock.now())}, ${config.clockSpeed}× real time`);
   console.log(`Web pages allowed from: ${config.allowedOrigins.join(', ') || 'none'}`);

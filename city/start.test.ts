@@ -65,10 +65,11 @@ describe('startCity', () => {
   });
   afterAll(() => running.stop());
 
-  it('serves the transit service at /graphql and the content service at its base', () => {
+  it('serves the transit service at /graphql, the content service and the push relay at their bases', () => {
     expect(running.transitUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/graphql$/);
     expect(running.cmsUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
-    expect(new URL(running.transitUrl).port).not.toBe(new URL(running.cmsUrl).port);
+    expect(running.pushUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
+    expect(new Set([running.transitUrl, running.cmsUrl, running.pushUrl].map((url) => new URL(url).port)).size).toBe(3);
   });
 
   it.each(['transit', 'content'])('passes every mandatory audit of graphql-http on the %s service', async (service) => {

@@ -13,12 +13,18 @@ import { createServiceServer } from './http/createServiceServer';
 import { createExecutionPool } from './http/executionPool';
 import { DEFAULT_LIMITS, type GraphqlLimits } from './http/limits';
 import { close, listen } from './http/listen';
+import { createLoggingGateway } from './push/pushGateway';
+import type { PushMessage } from './push/pushMessage';
+import { createPushRelay } from './push/pushRelay';
+import { createPushSender } from './push/pushSender';
 import { lockDataFolder } from './storage/dataFolderLock';
 import { openDatabase } from './storage/openDatabase';
 import { createTransitService, TIME_DERIVED_ROOT_FIELDS } from './transit';
 import type { TransitWorkerData } from './transit/executionWorker';
 
 const TRANSIT_WORKER = path.join(__dirname, 'transit', 'executionWorker.ts');
+/** How often, in real time, the reminder engine looks at the city clock and sends what is due. */
+export const REMINDER_TICK_MS = 5_000;
 
 export interface StartCityOptions {
   seed?: number;
@@ -29,10 +35,14 @@ export interface StartCityOptions {
   /** 0 (the default) takes a free port. */
   transitPort?: number;
   cmsPort?: number;
-  /** Host both services listen on; 127.0.0.1 by default. */
+  pushPort?: number;
+  /** Host the services listen on; 127.0.0.1 by default. */
   host?: string;
   transitHost?: string;
   cmsHost?: string;
+  pushHost?: string;
+  /** How often the reminder engine runs, real milliseconds; 0 runs it only through checkReminders(). */
+  reminderTickMs?: number;
   /** Receives the services' request and failure log lines; silent when absent. */
   log?: (line: string) => void;
   /** Web origins whose pages may use the services; the local web app's (port 8081) when absent. */
@@ -50,12 +60,18 @@ export interface RunningCity {
   transitUrl: string;
   /** The content service's base address (GraphQL at + "/graphql", files at + their path). */
   cmsUrl: string;
+  /** The push relay's base address (POST /tokens, GET /stream). */
+  pushUrl: string;
+  /** Sends the arrival reminders due at the clock's time now; answers how many notifications went out. */
+  checkReminders(): number;
+  /** Sends a message to a device token as the reminder engine does (the relay, or the platform gateway). */
+  sendPush(token: string, message: PushMessage): void;
   /** The folder holding the services' stored data (a temporary one unless `dataDir` was given). */
   dataDir: string;
   stop(): Promise<void>;
 }
 
-/** Starts the transit and content services in this process. */
+/** Starts the transit and content services and the push relay in this process. */
 export async function startCity(options: StartCityOptions = {}): Promise<RunningCity> {
   const seed = options.seed ?? DEFAULT_SEED;
   const scale = options.scale ?? DEFAULT_SCALE;
@@ -98,7 +114,19 @@ export async function startCity(options: StartCityOptions = {}): Promise<Running
   };
 
   try {
-    const transit = createTransitService({ seed, scale, clock, db: open('transit.sqlite') });
+    const logError = (line: string) => options.log?.(line);
+    const relay = createPushRelay({ db: open('push.sqlite'), allowedOrigins, log: options.log });
+    // Ends the open streams and closes the relay's server (at once when it never listened).
+    cleanUps.push(() => relay.close());
+    const push = createPushSender(relay, createLoggingGateway(options.log), logError);
+    const transit = createTransitService({
+      seed,
+      scale,
+      clock,
+      db: open('transit.sqlite'),
+      push,
+      logError: (line) => logError(`transit error ${line}`),
+    });
     cleanUps.push(() => transit.close());
     const transitLimits = { ...DEFAULT_LIMITS, ...options.transitLimits };
     const pool = createExecutionPool<TransitWorkerData>({
@@ -146,7 +174,29 @@ export async function startCity(options: StartCityOptions = {}): Promise<Running
       options.cmsHost ?? host,
       options.cmsPort ?? 0,
     );
-    return { transitUrl: transitGraphqlUrl(transitBase), cmsUrl, dataDir, stop };
+    const pushUrl = await listen(relay.server, options.pushHost ?? host, options.pushPort ?? 0);
+    const checkReminders = () => transit.reminders?.tick() ?? 0;
+    const tickMs = options.reminderTickMs ?? REMINDER_TICK_MS;
+    if (tickMs > 0) {
+      const timer = setInterval(() => {
+        try {
+          checkReminders();
+        } catch (error) {
+          logError(`transit error reminders: ${error instanceof Error ? error.message : String(error)}`);
+        }
+      }, tickMs);
+      timer.unref();
+      cleanUps.push(() => clearInterval(timer));
+    }
+    return {
+      transitUrl: transitGraphqlUrl(transitBase),
+      cmsUrl,
+      pushUrl,
+      dataDir,
+      checkReminders,
+      sendPush: (token, message) => push.send(token, message),
+      stop,
+    };
   } catch (error) {
     await stop();
     throw error;

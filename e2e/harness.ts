@@ -2,8 +2,9 @@ import path from 'node:path';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import type { PushMessage } from '../city/push/pushMessage';
 import { startCity } from '../city/start';
-import { DEFAULT_CMS_URL, DEFAULT_TRANSIT_GRAPHQL_URL } from '../src/app/config';
+import { DEFAULT_CMS_URL, DEFAULT_PUSH_RELAY_URL, DEFAULT_TRANSIT_GRAPHQL_URL } from '../src/app/config';
 
 import { launchBrowser } from './browser';
 import { startFaultProxy, type FaultProxy } from './faultProxy';
@@ -19,6 +20,14 @@ export interface AppSession {
   pageErrors: Error[];
   /** The address of this test's transit GraphQL service, for checking what the app shows. */
   transitUrl: string;
+  /** The address of this test's push relay (the app's relay address is routed to it). */
+  pushUrl: string;
+  /** Moves the city clock on (or back, with a negative amount) by this many milliseconds. */
+  advanceCityClock(ms: number): void;
+  /** Sends the arrival reminders due now at once, rather than at the city's next round; answers how many went out. */
+  checkReminders(): number;
+  /** Sends a push message to a device token as the city's reminders do. */
+  sendPush(token: string, message: PushMessage): void;
   /** Makes the transit service unreachable (true) or reachable again (false). */
   setTransitDown(down: boolean): void;
   /** Stops the server of the web app's files for good: a dead connection to the site. */
@@ -58,9 +67,10 @@ export interface ServiceProxies {
 export async function openApp(options: OpenAppOptions = {}): Promise<AppSession> {
   const web = await serveWebApp(WEB_EXPORT);
   // The app's pages come from the static server: that is the origin the city must let in.
+  const clock = fixedPace(options.cityTime ?? CITY_TIME);
   const city = await startCity({
     seed: 1,
-    clock: { now: fixedPace(options.cityTime ?? CITY_TIME) },
+    clock,
     allowedOrigins: [new URL(web.url).origin],
   }).catch(async (error: unknown) => {
     await web.close();
@@ -100,6 +110,11 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppSession>
       });
     await forward(DEFAULT_TRANSIT_GRAPHQL_URL, proxies?.transit.url ?? city.transitUrl, () => transitDown);
     await forward(DEFAULT_CMS_URL, proxies?.cms.url ?? city.cmsUrl, () => false);
+    // The relay's event stream must reach the page as it comes: continued to the city, never fetched whole.
+    await context.route(`${new URL(DEFAULT_PUSH_RELAY_URL).origin}/**`, (route) => {
+      const url = new URL(route.request().url());
+      return route.continue({ url: new URL(url.pathname + url.search, city.pushUrl).toString() });
+    });
     if (options.storage) {
       // Plain script text: a compiled function could need helpers that the page does not have.
       await context.addInitScript({
@@ -117,6 +132,10 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppSession>
       context,
       pageErrors,
       transitUrl: city.transitUrl,
+      pushUrl: city.pushUrl,
+      advanceCityClock: clock.advance,
+      checkReminders: city.checkReminders,
+      sendPush: city.sendPush,
       setTransitDown: (down) => {
         transitDown = down;
       },
@@ -150,10 +169,16 @@ export function wasShown(page: Page, testId: string): Promise<boolean> {
   return page.evaluate((id) => (window as unknown as { __shownTestIds: Set<string> }).__shownTestIds.has(id), testId);
 }
 
-/** City time that starts at a fixed moment and then runs at real pace. */
-function fixedPace(startAt: number): () => number {
+/** City time that starts at a fixed moment and then runs at real pace, moved on when a test asks. */
+function fixedPace(startAt: number): { now(): number; advance(ms: number): void } {
   const realStart = Date.now();
-  return () => startAt + (Date.now() - realStart);
+  let shift = 0;
+  return {
+    now: () => startAt + shift + (Date.now() - realStart),
+    advance: (ms) => {
+      shift += ms;
+    },
+  };
 }
 
 /**

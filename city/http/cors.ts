@@ -6,11 +6,8 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 // rider's machine, even without reading the answer. Requests without an
 // origin (the phone apps, tools, same-origin GETs) are served.
 
-const PREFLIGHT_HEADERS = {
-  'access-control-allow-methods': 'GET, POST, OPTIONS',
-  'access-control-allow-headers': 'content-type, accept',
-  'access-control-max-age': '600',
-} as const;
+/** The request headers the app's pages send to the GraphQL services. */
+const GRAPHQL_REQUEST_HEADERS: readonly string[] = ['content-type', 'accept'];
 
 export interface CorsPolicy {
   /** Whether the request may be served. */
@@ -21,8 +18,16 @@ export interface CorsPolicy {
   answerPreflight(req: IncomingMessage, res: ServerResponse): void;
 }
 
-export function createCorsPolicy(allowedOrigins: readonly string[]): CorsPolicy {
+export function createCorsPolicy(
+  allowedOrigins: readonly string[],
+  requestHeaders: readonly string[] = GRAPHQL_REQUEST_HEADERS,
+): CorsPolicy {
   const allowed = new Set(allowedOrigins.map((origin) => origin.replace(/\/+$/, '')));
+  const preflightHeaders = {
+    'access-control-allow-methods': 'GET, POST, OPTIONS',
+    'access-control-allow-headers': requestHeaders.join(', '),
+    'access-control-max-age': '600',
+  };
   const originOf = (req: IncomingMessage) => req.headers.origin;
   return {
     admits: (req) => {
@@ -37,7 +42,7 @@ export function createCorsPolicy(allowedOrigins: readonly string[]): CorsPolicy 
     answerPreflight: (req, res) => {
       const origin = originOf(req);
       if (origin !== undefined && allowed.has(origin)) {
-        res.writeHead(204, { ...PREFLIGHT_HEADERS, 'content-length': '0' }).end();
+        res.writeHead(204, { ...preflightHeaders, 'content-length': '0' }).end();
       } else {
         res.writeHead(403, { 'content-length': '0' }).end();
       }

@@ -11,6 +11,8 @@ export interface EtaRecord {
   etaTime: number;
   busId: string;
   isLast: boolean;
+  /** The trip's place in the day's timetable of its direction: with the day, it names the trip. */
+  trip: number;
 }
 
 export interface EstimateRecord {
@@ -83,6 +85,7 @@ function directionEstimates(
       etaTime: Math.floor(Math.max(0, c.arrival - t) / 60),
       busId: trips.vehicleOf(c.trip).plate,
       isLast: c.trip === lastTrip,
+      trip: c.trip,
     }));
     let comeTime: string | null = null;
     let comeBusId: string | null = etas.length > 0 ? etas[0].busId : null;

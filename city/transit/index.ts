@@ -7,6 +7,7 @@ import type { Clock } from '../clock';
 import { DEFAULT_SCALE, generateCity } from '../generate/city';
 import type { Lang, Route, Station } from '../generate/types';
 import type { AnswerBounds } from '../http/queryCost';
+import type { PushSender } from '../push/pushMessage';
 
 import { transitAnswerBounds } from './answerBounds';
 import { createAttemptLimiter } from './attemptLimiter';
@@ -18,8 +19,10 @@ import { createEstimateSource, stopFlagsOf } from './estimates';
 import { createInstantReader } from './instant';
 import { createNotifyStore } from './notifyStore';
 import { createOrderStore } from './orderStore';
+import { createReminderEngine, type ReminderEngine } from './reminderEngine';
 import { rootResolvers } from './resolvers';
 import { buildTransitSchema } from './schema';
+import { createSentReminders } from './sentReminders';
 import { RouteView, StationView, type World } from './views';
 
 export interface TransitServiceOptions {
@@ -31,12 +34,18 @@ export interface TransitServiceOptions {
    * is only handed queries of the city's own data.
    */
   db?: Database.Database;
+  /** Where arrival reminders are sent; with a database, the service then has a reminder engine. */
+  push?: PushSender;
+  /** Receives a line for each reminder that could not be sent. */
+  logError?: (line: string) => void;
 }
 
 export interface TransitService {
   schema: GraphQLSchema;
   /** How long the answers' lists and texts can be, measured on this city. */
   bounds(): AnswerBounds;
+  /** Sends the reminders that are due; present with a database and a push sender. */
+  reminders: ReminderEngine | null;
   close(): void;
 }
 
@@ -79,10 +88,23 @@ export function createTransitService(opts: TransitServiceOptions): TransitServic
     attempts: createAttemptLimiter(),
   };
   const schema = buildTransitSchema(rootResolvers(world, stores ?? null));
+  const reminders =
+    db && stores && opts.push
+      ? createReminderEngine({
+          index,
+          clock: opts.clock,
+          notifies: stores.notifies,
+          sent: createSentReminders(db),
+          estimatesAt: world.estimatesAt,
+          push: opts.push,
+          logError: opts.logError,
+        })
+      : null;
   let bounds: AnswerBounds | undefined;
   return {
     schema,
     bounds: () => (bounds ??= transitAnswerBounds(index)),
+    reminders,
     close: () => {
       routeViews.clear();
       stationViews.clear();

@@ -16,6 +16,8 @@ export interface NotifyRecord extends NotifyInfo {
 
 export interface NotifyStore {
   list(token: string): NotifyRecord[];
+  /** Every reminder of every device, for sending them (read once after each change, not at every call). */
+  all(): readonly NotifyRecord[];
   create(infos: NotifyInfo[]): NotifyRecord[];
   /** The i-th answer is the i-th change; null where no reminder has the id (or the change is null). */
   update(changes: ({ id: string; info: NotifyInfo } | null)[]): (NotifyRecord | null)[];
@@ -78,12 +80,21 @@ export function createNotifyStore(
       updated_at INTEGER NOT NULL,
       UNIQUE (token, xno, station_id, go_back)
     );
+    CREATE TABLE IF NOT EXISTS transit_notifies_version (n INTEGER NOT NULL);
+    INSERT INTO transit_notifies_version (n) SELECT 0 WHERE NOT EXISTS (SELECT 1 FROM transit_notifies_version);
+    CREATE TRIGGER IF NOT EXISTS transit_notifies_inserted AFTER INSERT ON transit_notifies
+      BEGIN UPDATE transit_notifies_version SET n = n + 1; END;
+    CREATE TRIGGER IF NOT EXISTS transit_notifies_updated AFTER UPDATE ON transit_notifies
+      BEGIN UPDATE transit_notifies_version SET n = n + 1; END;
+    CREATE TRIGGER IF NOT EXISTS transit_notifies_deleted AFTER DELETE ON transit_notifies
+      BEGIN UPDATE transit_notifies_version SET n = n + 1; END;
   `);
   // In the order they were registered (the unique key's index serves the token lookup).
   const byToken = db.prepare<[string], Row>('SELECT * FROM transit_notifies WHERE token = ? ORDER BY rowid');
   const countByToken = db.prepare<[string], { n: number }>(
     'SELECT COUNT(*) AS n FROM transit_notifies WHERE token = ?',
   );
+  const everyRow = db.prepare<[], Row>('SELECT * FROM transit_notifies');
   const countAll = db.prepare<[], { n: number }>('SELECT COUNT(*) AS n FROM transit_notifies');
   const byId = db.prepare<[string], Row>('SELECT * FROM transit_notifies WHERE id = ?');
   const byStop = db.prepare<[string, number, number, number], Row>(
@@ -127,8 +138,18 @@ export function createNotifyStore(
     if ((countAll.get()?.n ?? 0) > quota.total) throw fail('the service keeps no more reminders now');
   };
 
+  // Every change to the table, by any writer, moves the version on: the list of every reminder is read
+  // again only then.
+  const version = db.prepare<[], { n: number }>('SELECT n FROM transit_notifies_version');
+  let everyReminder: { version: number; records: readonly NotifyRecord[] } | null = null;
+
   return {
     list: (token) => byToken.all(token).map(toRecord),
+    all: () => {
+      const now = version.get()?.n ?? 0;
+      if (everyReminder?.version !== now) everyReminder = { version: now, records: everyRow.all().map(toRecord) };
+      return everyReminder.records;
+    },
     create: writeTransaction(db, (infos: NotifyInfo[]) => {
       const out = infos.map((info) => write(null, info));
       checkLimits(infos.map((i) => i.token));

@@ -5,6 +5,9 @@ import { graphql, type ExecutionResult, type GraphQLSchema } from 'graphql';
 import { createManualClock } from '../clock';
 import { generateCity } from '../generate/city';
 import type { City } from '../generate/types';
+import type { PushSender } from '../push/pushMessage';
+
+import type { ReminderEngine } from './reminderEngine';
 
 import { createTransitService } from './index';
 
@@ -18,6 +21,8 @@ export interface TestService {
   schema: GraphQLSchema;
   clock: ReturnType<typeof createManualClock>;
   db: Database.Database;
+  /** The reminder engine, when the service was given a push sender. */
+  reminders: ReminderEngine | null;
   run(source: string, variableValues?: Record<string, unknown>): Promise<ExecutionResult>;
   /** Runs a request as the HTTP layer would for a client at this address. */
   runAs(source: string, variableValues: Record<string, unknown>, client: string): Promise<ExecutionResult>;
@@ -31,10 +36,13 @@ export interface TestService {
 /** A city time such as "2025-03-05T08:00:00" (Wednesday), read in the city's zone. */
 export const cityTime = (local: string): number => Date.parse(`${local}+08:00`);
 
-export function openTestService(at: string, options: { scale?: number; db?: Database.Database } = {}): TestService {
+export function openTestService(
+  at: string,
+  options: { scale?: number; db?: Database.Database; push?: PushSender } = {},
+): TestService {
   const clock = createManualClock(cityTime(at));
   const db = options.db ?? new Database(':memory:');
-  const service = createTransitService({ seed: TEST_SEED, scale: options.scale, clock, db });
+  const service = createTransitService({ seed: TEST_SEED, scale: options.scale, clock, db, push: options.push });
   const run = (source: string, variableValues?: Record<string, unknown>) =>
     graphql({ schema: service.schema, source, variableValues });
   return {
@@ -42,6 +50,7 @@ export function openTestService(at: string, options: { scale?: number; db?: Data
     schema: service.schema,
     clock,
     db,
+    reminders: service.reminders,
     run,
     runAs: (source, variableValues, client) =>
       graphql({ schema: service.schema, source, variableValues, contextValue: { client } }),

@@ -3,6 +3,7 @@ import { createIntl } from 'react-intl';
 import { en_US, langKeys, zh_TW, type Catalogue, type MessageKey } from '@/i18n/catalogues';
 import { a11yEn, a11yZh } from '@/i18n/messages/a11yMessages';
 import { generalEn, generalZh } from '@/i18n/messages/generalMessages';
+import { nearbyStopEn, nearbyStopZh } from '@/i18n/messages/nearbyStopMessages';
 import { remindersEn, remindersZh } from '@/i18n/messages/remindersMessages';
 import { routeInfoEn, routeInfoZh } from '@/i18n/messages/routeInfoMessages';
 
@@ -14,6 +15,7 @@ describe('message tables', () => {
     ['general', generalZh, generalEn],
     ['route information', routeInfoZh, routeInfoEn],
     ['screen-reader', a11yZh, a11yEn],
+    ['nearby stops', nearbyStopZh, nearbyStopEn],
     ['reminder screens', remindersZh, remindersEn],
   ])('the %s table holds the same keys in both languages', (_name, zh, en) => {
     expect(sortedKeys(en)).toEqual(sortedKeys(zh));
@@ -24,6 +26,7 @@ describe('message tables', () => {
       ...Object.keys(generalZh),
       ...Object.keys(routeInfoZh),
       ...Object.keys(a11yZh),
+      ...Object.keys(nearbyStopZh),
       ...Object.keys(remindersZh),
     ];
     expect(keys.length).toBe(new Set(keys).size);
@@ -39,6 +42,7 @@ describe('catalogues', () => {
     ...Object.keys(generalZh),
     ...Object.keys(routeInfoZh),
     ...Object.keys(a11yZh),
+    ...Object.keys(nearbyStopZh),
     ...Object.keys(remindersZh),
   ].sort();
 
@@ -67,9 +71,11 @@ describe('catalogues', () => {
   test('langKeys lists the English catalogue keys: the screen texts and the screen-reader texts', () => {
     expect(langKeys).toEqual(Object.keys(en_US));
     // The 56 texts of the screens, the 4 of the error view, the refresh failure note, the favourites' empty text and
-    // the 15 of the reminder screens, then the screen-reader texts.
-    expect(langKeys.filter((key) => !key.startsWith('a11y.'))).toHaveLength(62 + 15);
-    expect(langKeys).toHaveLength(62 + 15 + Object.keys(a11yZh).length + 9);
+    // the nearby list's empty text and radius chip, the 15 of the reminder screens, then the screen-reader texts.
+    const nearbyA11y = Object.keys(nearbyStopZh).filter((key) => key.startsWith('a11y.')).length;
+    const remindersA11y = Object.keys(remindersZh).filter((key) => key.startsWith('a11y.')).length;
+    expect(langKeys.filter((key) => !key.startsWith('a11y.'))).toHaveLength(64 + 15);
+    expect(langKeys).toHaveLength(64 + 15 + Object.keys(a11yZh).length + nearbyA11y + remindersA11y);
   });
 
   test.each<[MessageKey, string, string]>([

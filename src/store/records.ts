@@ -177,6 +177,14 @@ export interface Plan {
   [field: string]: unknown;
 }
 
+/** A route's next bus at a nearby stop; the service leaves the node out where it has none. */
+export interface NearbyEstimate {
+  goBack: number;
+  comeTime?: string | null;
+  isSuspended?: boolean | null;
+  etas?: readonly Pick<Eta, 'etaTime'>[] | null;
+}
+
 export interface NearbyRouteEdge {
   orderNo: number;
   goBack: number;
@@ -184,9 +192,7 @@ export interface NearbyRouteEdge {
     name: string;
     departure?: string | null;
     destination?: string | null;
-    estimateTimes?: {
-      edges: { node: Pick<EstimateNode, 'goBack' | 'comeTime' | 'isSuspended' | 'etas'> }[];
-    } | null;
+    estimateTimes?: { edges: { node: NearbyEstimate | null }[] } | null;
   };
 }
 

@@ -59,5 +59,6 @@ export const location = {
     else void askLocationPermission();
   },
   askLocationPermission,
+  askLocationBeforeMap: () => (Platform.OS === 'android' ? askLocationPermission() : Promise.resolve(true)),
   readPosition,
 } satisfies LocationService;

@@ -27,5 +27,6 @@ async function askLocationPermission(): Promise<boolean> {
 export const location = {
   askLocationAccessAtStart: async () => {},
   askLocationPermission,
+  askLocationBeforeMap: () => Promise.resolve(true),
   readPosition,
 } satisfies LocationService;

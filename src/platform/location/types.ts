@@ -16,6 +16,12 @@ export interface LocationService {
   askLocationAccessAtStart(): Promise<void>;
   /** Asks for fine-location access now; true when granted. */
   askLocationPermission(): Promise<boolean>;
+  /**
+   * Before a map of the rider's surroundings: on Android asks for fine-location
+   * access (true when granted); elsewhere true without asking, as the map's own
+   * position read asks where it must.
+   */
+  askLocationBeforeMap(): Promise<boolean>;
   /** One reading of the current position, or null when it cannot be had. */
   readPosition(options: PositionOptions): Promise<LatLng | null>;
 }

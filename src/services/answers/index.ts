@@ -1,5 +1,6 @@
 // The decoder of every answer the app reads, one per document.
 export * from './content';
+export * from './nearStations';
 export * from './passedRoutes';
 export * from './reminders';
 export * from './routeAndStationNames';

@@ -1,5 +1,5 @@
 // The nearby family: the nearby stops list and map.
 import { placeholderScreen } from '../PlaceholderScreen';
 
-export const NearbyStop = placeholderScreen('NearbyStop', 'NearbyStop');
+export { NearbyStop } from '@/screens/nearby/NearbyStop';
 export const NearbyStopMapScreen = placeholderScreen('NearbyStopMapScreen', 'MapSearch');

@@ -1,0 +1,59 @@
+// Small stops near the rider, as the transit service answers them to the nearby query.
+import type { NearStationEdge, NearStationRouteEdge } from '@/services/documents/types';
+
+export interface EstimateSpec {
+  goBack: number;
+  etas?: number[];
+  comeTime?: string | null;
+  isSuspended?: boolean;
+}
+
+export interface RouteSpec {
+  name: string;
+  goBack?: number;
+  departure?: string;
+  destination?: string;
+  estimates?: EstimateSpec[];
+}
+
+export interface StopSpec {
+  stopId: number;
+  name?: string;
+  distance: number;
+  routes?: RouteSpec[];
+}
+
+function routeEdge({ name, goBack = 1, departure, destination, estimates = [] }: RouteSpec): NearStationRouteEdge {
+  return {
+    orderNo: 3,
+    goBack,
+    node: {
+      name,
+      departure: departure ?? `${name}起點`,
+      destination: destination ?? `${name}終點`,
+      estimateTimes: {
+        edges: estimates.map(({ goBack: direction, etas = [], comeTime = null, isSuspended = false }) => ({
+          node: { goBack: direction, comeTime, isSuspended, etas: etas.map((etaTime) => ({ etaTime })) },
+        })),
+      },
+    },
+  };
+}
+
+export function nearStop({ stopId, name, distance, routes = [] }: StopSpec): NearStationEdge {
+  return {
+    distance,
+    node: {
+      stopId,
+      lat: 24.95,
+      lon: 121.22,
+      name: name ?? `站${stopId}`,
+      routes: { edges: routes.map(routeEdge) },
+    },
+  };
+}
+
+/** The service's answer to the nearby query holding these stops. */
+export function nearStationsAnswer(stops: readonly StopSpec[]) {
+  return { data: { nearStations: { edges: stops.map(nearStop) } } };
+}

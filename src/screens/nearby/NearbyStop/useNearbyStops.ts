@@ -1,0 +1,67 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { createRefreshStatus } from '@/components/refreshStatus';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { fix_mylocation, get_nearbystops } from '@/store/thunks/nearbyStops';
+
+/**
+ * The stored stops and their loads. Opening shows the loading popover over a
+ * load around the stored position, until no load is under way. Whenever the stored radius or position
+ * changes while the screen is open (a chip, a position fix that moved, the
+ * map's own fix) the stops are loaded again around the new position; a fix
+ * that rounds to the same position loads nothing by itself. `_doSync`, which
+ * the refresh timer runs when shown and on every cycle, takes a position fix
+ * and, when the rider has not moved, loads the stops again so that their
+ * estimates stay current (on opening the opening load already does). A failed
+ * load keeps the stops shown and tells the timer, which says they are getting
+ * old.
+ */
+export function useNearbyStops() {
+  const dispatch = useAppDispatch();
+  const stops = useAppSelector((state) => state.nearbystop.all);
+  const distance = useAppSelector((state) => state.nearbystop.distance);
+  const lat = useAppSelector((state) => state.nearbystop.mylocation[0]);
+  const lon = useAppSelector((state) => state.nearbystop.mylocation[1]);
+  const [PopoverLoadingVisible, setLoadingVisible] = useState(true);
+  const [refreshStatus] = useState(createRefreshStatus);
+  const open = useRef(true);
+
+  const loading = useRef(0);
+
+  const load = useCallback(async () => {
+    loading.current += 1;
+    const answered = await dispatch(get_nearbystops());
+    loading.current -= 1;
+    if (!open.current) return;
+    if (answered) refreshStatus.updated();
+    else refreshStatus.failed();
+    // The popover covers the opening until no load is under way: a fix that moves the rider meanwhile loads again.
+    if (loading.current === 0) setLoadingVisible(false);
+  }, [dispatch, refreshStatus]);
+
+  useEffect(() => {
+    open.current = true;
+    void load();
+    return () => {
+      open.current = false;
+    };
+  }, [load]);
+
+  const loaded = useRef({ distance, lat, lon });
+  useEffect(() => {
+    const last = loaded.current;
+    if (last.distance === distance && last.lat === lat && last.lon === lon) return;
+    loaded.current = { distance, lat, lon };
+    void load();
+  }, [distance, lat, lon, load]);
+
+  const synced = useRef(false);
+  const _doSync = useCallback(async () => {
+    const opening = !synced.current;
+    synced.current = true;
+    const moved = await dispatch(fix_mylocation());
+    if (!moved && !opening && open.current) await load();
+  }, [dispatch, load]);
+
+  return { stops, distance, PopoverLoadingVisible, refreshStatus, _doSync };
+}
