@@ -38,7 +38,8 @@ function recordMutations(page: Page): string[] {
   const sent: string[] = [];
   page.on('request', (request) => {
     const body = request.postData() ?? '';
-    if (/Notify\(/.test(body)) sent.push((JSON.parse(body) as { query: string }).query.replace(/\s+/g, ' '));
+    if (/Notify\(/.test(body))
+      sent.push((JSON.parse(body) as { query: string }).query.replace(/\s+/g, ' ').replace(/\( /g, '('));
   });
   return sent;
 }
@@ -146,7 +147,7 @@ describe.each([
       await page.getByTestId('reminder-save').click();
       await row.waitFor({ state: 'visible', timeout: 30000 });
       expect(sent).toHaveLength(2);
-      expect(sent[1]).toContain(`updateNotify( inputs: {id: "${created.id}"`);
+      expect(sent[1]).toContain(`updateNotify(inputs: {id: "${created.id}"`);
       expect(await storedReminders(app.transitUrl)).toEqual([{ ...created, earlier: 30, day: [3, 1, 7] }]);
 
       // Edit mode deletes it; the list ends with the empty text and the city holds nothing.
@@ -155,7 +156,7 @@ describe.each([
       await page.getByTestId('reminders-empty').waitFor({ state: 'visible', timeout: 30000 });
       await page.getByTestId('popover-loading').waitFor({ state: 'detached' });
       expect((await page.getByTestId('reminders-empty').innerText()).trim()).toBe(texts[lang].empty);
-      expect(sent[2]).toContain(`cancelNotify( ids: ["${created.id}"]`);
+      expect(sent[2]).toContain(`cancelNotify(ids: ["${created.id}"]`);
       expect(await storedReminders(app.transitUrl)).toEqual([]);
       expect(await wcagViolations(page)).toEqual([]);
       expect(app.pageErrors).toEqual([]);
