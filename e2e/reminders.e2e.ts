@@ -8,8 +8,13 @@ import { ask, findLiveRoute } from './cityQueries';
 import { type AppSession, openApp, waitForHome } from './harness';
 import { openRouteFromHome } from './routeScreen';
 
-/** The device's push token, as the push layer would have stored it. */
+/** A push token on the device at start; the app's push layer may replace it with one of the city's relay. */
 const TOKEN = 'e2e-reminder-token-0001';
+
+/** The push token the app holds now, which its reminders are registered under. */
+async function deviceToken(page: Page): Promise<string> {
+  return (await page.evaluate(() => window.localStorage.getItem('fcmToken'))) ?? '';
+}
 
 interface StoredReminder {
   id: string;
@@ -23,22 +28,23 @@ interface StoredReminder {
   endAt: string;
 }
 
-/** The reminders the city holds for the token. */
-async function storedReminders(transitUrl: string): Promise<StoredReminder[]> {
+/** The reminders the city holds for the app's token. */
+async function storedReminders({ page, transitUrl }: AppSession): Promise<StoredReminder[]> {
   const { notifies } = await ask<{ notifies: { edges: { node: StoredReminder }[] } }>(
     transitUrl,
     'query ($token: String!) { notifies(token: $token) { edges { node { id xno stationId goBack earlier deviceType day startAt endAt } } } }',
-    { token: TOKEN },
+    { token: await deviceToken(page) },
   );
   return notifies.edges.map(({ node }) => node);
 }
 
-/** The reminder mutations the page sends from now on, as their document texts. */
+/** The editor's and the list's reminder mutations the page sends from now on, as their document texts. */
 function recordMutations(page: Page): string[] {
   const sent: string[] = [];
   page.on('request', (request) => {
     const body = request.postData() ?? '';
-    if (/Notify\(/.test(body))
+    // Moving the reminders to a new token (UPDATE_NOTIFY) belongs to the push layer, not to these screens.
+    if (/Notify\(/.test(body) && !body.includes('UPDATE_NOTIFY'))
       sent.push((JSON.parse(body) as { query: string }).query.replace(/\s+/g, ' ').replace(/\( /g, '('));
   });
   return sent;
@@ -111,7 +117,7 @@ describe.each([
       await firstStop.getByTestId('stop-mark-reminder').waitFor({ state: 'attached', timeout: 30000 });
       expect(sent).toHaveLength(1);
       expect(sent[0]).toContain('createNotify');
-      const [created] = await storedReminders(app.transitUrl);
+      const [created] = await storedReminders(app);
       expect(created).toMatchObject({
         xno: route.id,
         goBack: 1,
@@ -148,7 +154,7 @@ describe.each([
       await row.waitFor({ state: 'visible', timeout: 30000 });
       expect(sent).toHaveLength(2);
       expect(sent[1]).toContain(`updateNotify(inputs: {id: "${created.id}"`);
-      expect(await storedReminders(app.transitUrl)).toEqual([{ ...created, earlier: 30, day: [3, 1, 7] }]);
+      expect(await storedReminders(app)).toEqual([{ ...created, earlier: 30, day: [3, 1, 7] }]);
 
       // Edit mode deletes it; the list ends with the empty text and the city holds nothing.
       await page.getByTestId('reminders-edit-button').click();
@@ -157,7 +163,7 @@ describe.each([
       await page.getByTestId('popover-loading').waitFor({ state: 'detached' });
       expect((await page.getByTestId('reminders-empty').innerText()).trim()).toBe(texts[lang].empty);
       expect(sent[2]).toContain(`cancelNotify(ids: ["${created.id}"]`);
-      expect(await storedReminders(app.transitUrl)).toEqual([]);
+      expect(await storedReminders(app)).toEqual([]);
       expect(await wcagViolations(page)).toEqual([]);
       expect(app.pageErrors).toEqual([]);
     } finally {
