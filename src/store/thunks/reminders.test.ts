@@ -24,11 +24,7 @@ const info: NotifyInfo = {
   day: [1, 3, 7],
 };
 
-const reminder = {
-  id: 'r-1',
-  ...info,
-  carId: null,
-};
+const reminder = { id: 'r-1', ...info, day: [1, 3, 7], carId: null };
 
 let answer: (request: ReceivedRequest) => Answer;
 let server: Awaited<ReturnType<typeof startGraphqlTestServer>>;
