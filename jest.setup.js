@@ -14,3 +14,5 @@ if (globalThis.__nodeFetch) {
 require('react-native-gesture-handler/jestSetup');
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+// The map library has no native side under Jest either.
+jest.mock('react-native-maps', () => require('./src/testing/fakeMaps'));

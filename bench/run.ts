@@ -11,6 +11,7 @@ import { benchCityThroughput, CONCURRENCY } from './cityThroughput';
 import { benchEstimateRows } from './estimateRows';
 import { benchHomeSuggestions } from './homeSuggestions';
 import { benchNearbyRows } from './nearbyRows';
+import { measureMapMarkers } from './mapMarkers';
 import { measureRouteOpening } from './routeOpening';
 import { measureRouteScreenRows } from './routeScreenRows';
 import { measureStartup } from './startupTimes';
@@ -67,6 +68,8 @@ async function main() {
 
   section('Nearby stops list rows, 500 m around the densest stop of the densest district (median of 301 runs)');
   printFigures(await benchNearbyRows());
+  section('Nearby map markers drawn and redrawn by position readings');
+  printFigures(await measureMapMarkers());
 
   section('Home route suggestions per keystroke (median of 2000 runs)');
   printFigures(await benchHomeSuggestions());

@@ -15,7 +15,7 @@ describe('readCityConfig', () => {
       dataDir: path.resolve('/repo', 'city-data'),
       transit: { host: '127.0.0.1', port: 4100 },
       cms: { host: '127.0.0.1', port: 4200 },
-      push: { host: '127.0.0.1', port: 4300 },
+      push: { host: '127.0.0.1', port: 4600 },
       allowedOrigins: DEFAULT_ALLOWED_ORIGINS,
       workers: defaultWorkers(),
     });

@@ -119,7 +119,7 @@ export function readCityConfig(
     dataDir: path.resolve(cwd, text(env, 'CITY_DATA_DIR') ?? 'city-data'),
     transit: address(env, 'TRANSIT_HOST', 'TRANSIT_PORT', 4100),
     cms: address(env, 'CMS_HOST', 'CMS_PORT', 4200),
-    push: address(env, 'PUSH_HOST', 'PUSH_PORT', 4300),
+    push: address(env, 'PUSH_HOST', 'PUSH_PORT', 4600),
     allowedOrigins: origins(env),
     workers: number(
       env,

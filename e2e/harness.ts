@@ -28,6 +28,8 @@ export interface AppSession {
   checkReminders(): number;
   /** Sends a push message to a device token as the city's reminders do. */
   sendPush(token: string, message: PushMessage): void;
+  /** The address of this test's content service base (GraphQL at /graphql), for checking what the app shows. */
+  cmsUrl: string;
   /** Makes the transit service unreachable (true) or reachable again (false). */
   setTransitDown(down: boolean): void;
   /** Stops the server of the web app's files for good: a dead connection to the site. */
@@ -57,6 +59,8 @@ export interface OpenAppOptions {
   withFaultProxies?: boolean;
   /** The page's size; Playwright's default (1280×720) when absent. */
   viewport?: { width: number; height: number };
+  /** Chromium switches added for this test only. */
+  browserArgs?: readonly string[];
 }
 
 export interface ServiceProxies {
@@ -90,7 +94,7 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppSession>
       const [transit, cms] = await Promise.all([startFaultProxy(city.transitUrl), startFaultProxy(city.cmsUrl)]);
       proxies = { transit, cms };
     }
-    browser = await launchBrowser();
+    browser = await launchBrowser(options.browserArgs);
     const context = await browser.newContext({
       locale: 'zh-TW',
       timezoneId: 'Asia/Taipei',
@@ -136,6 +140,7 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppSession>
       advanceCityClock: clock.advance,
       checkReminders: city.checkReminders,
       sendPush: city.sendPush,
+      cmsUrl: city.cmsUrl,
       setTransitDown: (down) => {
         transitDown = down;
       },

@@ -5,8 +5,12 @@ import { execSync, spawn } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import path from 'node:path';
 
+import { copyPdfWorker } from './web-shell/pdfWorker.mjs';
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 execSync('node scripts/ensure-install.mjs', { cwd: root, stdio: 'inherit' });
+// The development server serves public/; PDF.js's worker is copied there (and kept out of git).
+copyPdfWorker(path.join(root, 'public'));
 
 const webPort = process.env.WEB_PORT ?? '8081';
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);

@@ -15,6 +15,7 @@ import { createContentSchema } from './contentSchema';
 import { createContentStore } from './contentStore';
 import { UPLOADS_PATH } from './fileShelf';
 import { generateContent } from './generateContent';
+import { roadMapRoute } from './roadMap';
 import { createUsageCounters, usageCounterRoutes } from './usageCounters';
 
 /**
@@ -37,15 +38,15 @@ export interface ContentServiceOptions {
   db: Database.Database;
   /** Folder of the service's files, served under /uploads. */
   uploadsDir: string;
-  /** The transit city the content talks about. */
-  city: Pick<City, 'routes' | 'providers' | 'stations'>;
+  /** The transit city the content talks about, and whose roads it draws for the web map. */
+  city: Pick<City, 'routes' | 'providers' | 'stations' | 'scale'>;
 }
 
 export interface ContentService {
   schema: GraphQLSchema;
   /** How long the answers' lists and texts can be, measured on the stored content. */
   bounds: AnswerBounds;
-  /** The usage-counter routes beside GraphQL. */
+  /** The usage-counter routes and the road map beside GraphQL. */
   routes: PlainRoute[];
   staticFolder: StaticFolder;
 }
@@ -77,7 +78,7 @@ export function createContentService({ seed, clock, db, uploadsDir, city }: Cont
   return {
     schema: createContentSchema(store),
     bounds: contentAnswerBounds(store),
-    routes: usageCounterRoutes(counters),
+    routes: [...usageCounterRoutes(counters), roadMapRoute(seed, city.scale)],
     staticFolder: { urlPrefix: UPLOADS_PATH, dir: uploadsDir },
   };
 }

@@ -7,12 +7,16 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { webIcons } from './icons.mjs';
+import { copyPdfWorker } from './pdfWorker.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '..', '..');
 
-/** Files of the export that are not the app's: the worker itself, source maps, the export's own record. */
-const NOT_IN_SHELL = [/\.map$/, /^metadata\.json$/, /^sw\.js$/];
+/**
+ * Files of the export that are not kept up front: the worker itself, source maps, the export's own
+ * record, and PDF.js's worker (a megabyte that only articles with a PDF need; kept once used).
+ */
+const NOT_IN_SHELL = [/\.map$/, /^metadata\.json$/, /^sw\.js$/, /^pdfjs\//];
 
 function filesUnder(folder, base = folder) {
   return readdirSync(folder).flatMap((name) => {
@@ -60,6 +64,7 @@ function writeServiceWorker(site) {
 
 export function finishWebExport(site) {
   writeIcons(site);
+  copyPdfWorker(site);
   inlineLaunchPicture(site);
   return writeServiceWorker(site);
 }

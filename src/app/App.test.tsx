@@ -11,6 +11,8 @@ import type { StartupSteps } from './startup/runStartupSequence';
 jest.mock('@/platform/storeVersion', () => ({
   storeVersion: { latestStoreVersion: async () => null, storePageUrl: () => null },
 }));
+// The push registration shown beside the navigator meets a stand-in push service.
+jest.mock('@/platform/push', () => require('@/testing/fakePush'));
 
 function deferred() {
   let resolve!: () => void;

@@ -2,6 +2,7 @@ import { memo, startTransition, useEffect, useRef, useState } from 'react';
 
 import { LaunchView } from './LaunchView';
 import { Navigator } from './navigation/Navigator';
+import { PushRegistration } from './push/PushRegistration';
 import { runStartupSequence, type StartupSteps } from './startup/runStartupSequence';
 
 export interface AppProps {
@@ -17,7 +18,8 @@ export interface AppProps {
 
 /**
  * The root screen: the launch view while the start-up sequence or the shared
- * content request runs, then the drawer navigator.
+ * content request runs, then the push registration (which draws nothing)
+ * beside the drawer navigator.
  */
 export const App = memo(function App({ loading, createSteps, startAtHome }: AppProps) {
   const [starting, setStarting] = useState(true);
@@ -31,5 +33,10 @@ export const App = memo(function App({ loading, createSteps, startAtHome }: AppP
   }, [createSteps]);
 
   if (starting || loading) return <LaunchView />;
-  return <Navigator startAtHome={startAtHome} />;
+  return (
+    <>
+      <PushRegistration />
+      <Navigator startAtHome={startAtHome} />
+    </>
+  );
 });

@@ -10,6 +10,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { store } from '@/store/store';
 
 import { App } from './App';
+import { AppAlerts } from './AppAlerts';
 import { RootBoundary } from './RootBoundary';
 import { loadSharedContentOnce } from './sharedContent';
 import { createStartupSteps } from './startup/startupSteps';
@@ -45,6 +46,7 @@ function ConnectedRoot() {
           />
         )}
       </RootBoundary>
+      <AppAlerts />
     </LanguageProvider>
   );
 }

@@ -21,7 +21,7 @@ function trimSlash(url: string): string {
 /** Default addresses: the local city services started by `npm start`. */
 export const DEFAULT_TRANSIT_GRAPHQL_URL = 'http://127.0.0.1:4100/graphql';
 export const DEFAULT_CMS_URL = 'http://127.0.0.1:4200';
-export const DEFAULT_PUSH_RELAY_URL = 'http://127.0.0.1:4300';
+export const DEFAULT_PUSH_RELAY_URL = 'http://127.0.0.1:4600';
 
 /** The transit GraphQL address, read anew at each call so every per-call client follows the build's override. */
 export function _LC_GQ_API(): string {
@@ -94,6 +94,15 @@ export const DEFAULT_MAP_CENTER: LatLng = position(process.env.EXPO_PUBLIC_DEFAU
 export const DEFAULT_POSITION: LatLng = position(process.env.EXPO_PUBLIC_DEFAULT_POSITION, DEFAULT_MAP_CENTER);
 /** Position used by the nearby map when the rider refuses location access. */
 export const FALLBACK_POSITION: LatLng = position(process.env.EXPO_PUBLIC_FALLBACK_POSITION, DEFAULT_MAP_CENTER);
+
+/**
+ * The base map of the web (and, when set, of the phones): a raster tile address with
+ * `{z}`, `{x}` and `{y}` from the deployment, with the attribution its provider asks for.
+ * Unset, the web draws the city's own road network, served by the content service.
+ */
+export const MAP_TILE_URL = text(process.env.EXPO_PUBLIC_MAP_TILE_URL, '');
+export const MAP_TILE_ATTRIBUTION = text(process.env.EXPO_PUBLIC_MAP_TILE_ATTRIBUTION, '');
+export const MAP_ROADS_URL = `${cmsApi}/map/roads.geojson`;
 
 export const HIGHWAY_BUS_PHONE = text(process.env.EXPO_PUBLIC_HIGHWAY_BUS_PHONE, '0800-000-000');
 export const HIGHWAY_BUS_APP_ANDROID_ID = text(

@@ -47,6 +47,8 @@ export const palette = {
   launchBackground: '#262626',
   /** The refresh timer's button. */
   syncIcon: '#999999',
+  /** The stop report's capture button, under white text: 5.7:1. */
+  captureButton: '#666666',
   /** The note that the last refresh failed: dark red text on a light red ground. */
   failureNoteText: '#B3261E',
   failureNoteBackground: '#FDECEA',
@@ -61,6 +63,18 @@ export const palette = {
   /** The icon above the plate of the next bus: a low-floor bus or another one. */
   lowFloorBus: 'red',
   regularBus: 'blue',
+  /** The daily timetable's headway pills, under white text: peak hours and the rest of the day. */
+  peakBand: '#B3261E',
+  offPeakBand: '#282482',
+  /** The maps: the land and roads of the city's own base map, a route's line, the nearby circle and the rider's dot. */
+  mapLand: '#F2EFE9',
+  mapRoadMain: '#F6C96A',
+  mapRoadMinor: '#FFFFFF',
+  mapRoadCasing: '#C9C2B6',
+  routeLine: '#1565C0',
+  nearbyCircleStroke: '#5D4DB1',
+  nearbyCircleFill: 'rgba(93, 77, 177, 0.2)',
+  riderPosition: '#1E88E5',
 } as const;
 
 export type ColorName = keyof typeof palette;

@@ -1,34 +1,20 @@
 import { createIntl } from 'react-intl';
 
-import { en_US, langKeys, zh_TW, type Catalogue, type MessageKey } from '@/i18n/catalogues';
-import { a11yEn, a11yZh } from '@/i18n/messages/a11yMessages';
-import { generalEn, generalZh } from '@/i18n/messages/generalMessages';
-import { nearbyStopEn, nearbyStopZh } from '@/i18n/messages/nearbyStopMessages';
-import { remindersEn, remindersZh } from '@/i18n/messages/remindersMessages';
-import { routeInfoEn, routeInfoZh } from '@/i18n/messages/routeInfoMessages';
+import { catalogueTables, en_US, langKeys, zh_TW, type Catalogue, type MessageKey } from '@/i18n/catalogues';
+import { a11yZh } from '@/i18n/messages/a11yMessages';
+import { generalZh } from '@/i18n/messages/generalMessages';
+import { routeInfoZh } from '@/i18n/messages/routeInfoMessages';
 
 const sortedKeys = (table: object) => Object.keys(table).sort();
 const placeholderNames = (text: string) => [...text.matchAll(/\{(\w+)\}/g)].map((m) => m[1]).sort();
 
 describe('message tables', () => {
-  test.each([
-    ['general', generalZh, generalEn],
-    ['route information', routeInfoZh, routeInfoEn],
-    ['screen-reader', a11yZh, a11yEn],
-    ['nearby stops', nearbyStopZh, nearbyStopEn],
-    ['reminder screens', remindersZh, remindersEn],
-  ])('the %s table holds the same keys in both languages', (_name, zh, en) => {
+  test.each(catalogueTables)('the %s table holds the same keys in both languages', (_name, zh, en) => {
     expect(sortedKeys(en)).toEqual(sortedKeys(zh));
   });
 
   test('the tables share no key, so none hides a text of another', () => {
-    const keys = [
-      ...Object.keys(generalZh),
-      ...Object.keys(routeInfoZh),
-      ...Object.keys(a11yZh),
-      ...Object.keys(nearbyStopZh),
-      ...Object.keys(remindersZh),
-    ];
+    const keys = catalogueTables.flatMap(([, zh]) => Object.keys(zh));
     expect(keys.length).toBe(new Set(keys).size);
   });
 
@@ -38,18 +24,12 @@ describe('message tables', () => {
 });
 
 describe('catalogues', () => {
-  const allTableKeys = [
-    ...Object.keys(generalZh),
-    ...Object.keys(routeInfoZh),
-    ...Object.keys(a11yZh),
-    ...Object.keys(nearbyStopZh),
-    ...Object.keys(remindersZh),
-  ].sort();
+  const allTableKeys = catalogueTables.flatMap(([, zh]) => Object.keys(zh)).sort();
 
   test.each([
     ['zh_TW', zh_TW],
     ['en_US', en_US],
-  ])('%s holds every key of both tables and nothing else', (_name, catalogue) => {
+  ])('%s holds every key of every table and nothing else', (_name, catalogue) => {
     expect(sortedKeys(catalogue)).toEqual(allTableKeys);
   });
 
@@ -70,12 +50,12 @@ describe('catalogues', () => {
 
   test('langKeys lists the English catalogue keys: the screen texts and the screen-reader texts', () => {
     expect(langKeys).toEqual(Object.keys(en_US));
-    // The 56 texts of the screens, the 4 of the error view, the refresh failure note, the favourites' empty text and
-    // the nearby list's empty text and radius chip, the 15 of the reminder screens, then the screen-reader texts.
-    const nearbyA11y = Object.keys(nearbyStopZh).filter((key) => key.startsWith('a11y.')).length;
-    const remindersA11y = Object.keys(remindersZh).filter((key) => key.startsWith('a11y.')).length;
-    expect(langKeys.filter((key) => !key.startsWith('a11y.'))).toHaveLength(64 + 15);
-    expect(langKeys).toHaveLength(64 + 15 + Object.keys(a11yZh).length + nearbyA11y + remindersA11y);
+    // The app-wide tables: the 56 texts of the screens, the 4 of the error view, the refresh failure note and the
+    // favourites' empty text, then the screen-reader texts; the tables of single screens add their own.
+    const appWideTexts = [...Object.keys(generalZh), ...Object.keys(routeInfoZh)];
+    expect(appWideTexts.filter((key) => !key.startsWith('a11y.'))).toHaveLength(62);
+    expect(Object.keys(a11yZh).every((key) => key.startsWith('a11y.'))).toBe(true);
+    expect(langKeys).toHaveLength(catalogueTables.reduce((sum, [, zh]) => sum + Object.keys(zh).length, 0));
   });
 
   test.each<[MessageKey, string, string]>([
@@ -87,6 +67,12 @@ describe('catalogues', () => {
     ['dailyTimeTable.empty.title', '無時刻表', 'TimeTable is Null'],
     ['estimateTime.status.minutesRemained', '{eta}分', '{eta} min.'],
     ['report.phoneCall', '民眾請撥打專線 1999', 'Call phone number 1999'],
+    ['report.webReport', '嵐澄市政信箱', 'Report issue form website'],
+    ['settings.frequently', '更新頻率Frequently', '更新頻率Frequently'],
+    ['settings.about.released', '發行日期：2020/01/11', '發行日期：2020/01/11'],
+    ['settings.switchingLanguage', '切換語系中...', '切換語系中...'],
+    ['stopReport.title', '站牌異常報修', '站牌異常報修'],
+    ['stopReport.takePicture', '拍照', '拍照'],
     ['stationPressedPopover.passedRoutes', '經過路線', 'AllPassRoute'],
     ['title.freeBus', '免費公車', 'Free Bus'],
     ['error.title', '畫面出了點問題', 'Something went wrong'],

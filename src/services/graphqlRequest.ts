@@ -79,3 +79,35 @@ export async function queryDecoded<T>(
   }
   return decoded;
 }
+
+export interface MutationRequest {
+  mutation: DocumentNode;
+  variables?: OperationVariables;
+}
+
+/**
+ * Sends the mutation on `client` (its answer kept out of the cache) and decodes
+ * the answer with `decoder`. Resolves to `{ data }` or `{ error }`; never rejects.
+ */
+export async function mutateDecoded<T>(
+  client: ApolloClient,
+  { mutation, variables }: MutationRequest,
+  decoder: Decoder<T>,
+  where: string,
+): Promise<ServiceResult<T>> {
+  const fail = (error: ServiceError): ServiceResult<T> => {
+    logFailure(where, error);
+    return failed(error);
+  };
+  let answer: unknown;
+  try {
+    const result = await client.mutate({ mutation, variables, fetchPolicy: 'no-cache' });
+    if (result.error) return fail(asServiceError(result.error));
+    answer = result.data;
+  } catch (error) {
+    return fail(asServiceError(error));
+  }
+  if (answer === undefined || answer === null) return fail(new ServiceError('service', 'an answer without data'));
+  const decoded = decode(decoder, answer);
+  return 'error' in decoded ? fail(decoded.error) : decoded;
+}

@@ -6,7 +6,7 @@ import { lazyScreen } from './lazyScreen';
 import { screenFamilies } from './screenFamilies';
 import type { DrawerScreenName } from './screenNames';
 
-const { route, timetable, nearby, favourites, reminders, news, settings, report, planner, reservation } =
+const { route, routeMap, timetable, nearby, favourites, reminders, news, settings, report, planner, reservation } =
   screenFamilies;
 
 /**
@@ -32,7 +32,7 @@ export const drawerScreenComponents: Record<Exclude<DrawerScreenName, 'MoshanBus
   AllPassRoutes: lazyScreen(route, 'AllPassRoutes', 'AllPassRoute'),
   Fares: lazyScreen(timetable, 'Fares', 'Fare'),
   DailyTimeTable: lazyScreen(timetable, 'DailyTimeTable', 'TimeTable'),
-  RouteMap: lazyScreen(route, 'RouteMap', 'RouteMap'),
+  RouteMap: lazyScreen(routeMap, 'RouteMap', 'RouteMap'),
   RouteInfo: lazyScreen(timetable, 'RouteInfo', 'RouteInfo'),
   StopReport: lazyScreen(report, 'StopReport', 'Report'),
   Report: lazyScreen(report, 'Report', 'Report'),

@@ -7,6 +7,7 @@ import { SCREEN_CODE_ON_DEMAND } from './screenCodeOnDemand';
 
 export const screenFamilies = {
   route: retryableLoad(() => import('./families/route')),
+  routeMap: retryableLoad(() => import('./families/routeMap')),
   timetable: retryableLoad(() => import('./families/timetable')),
   nearby: retryableLoad(() => import('./families/nearby')),
   favourites: retryableLoad(() => import('./families/favourites')),

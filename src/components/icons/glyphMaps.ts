@@ -13,7 +13,7 @@ export const GLYPH_MAPS = {
     bus: 0xf00e7,
     'bus-clock': 0xf08ca,
     'bus-side': 0xf07a0,
-    calendar: 0xf00ed,
+    'calendar-month': 0xf0e17,
     'cellphone-sound': 0xf0952,
     'chevron-down': 0xf0140,
     'chevron-right': 0xf0142,
@@ -32,6 +32,7 @@ export const GLYPH_MAPS = {
     sync: 0xf04e6,
     'ticket-confirmation-outline': 0xf13aa,
     timetable: 0xf0520,
+    web: 0xf059f,
     'wheelchair-accessibility': 0xf05a4,
   },
   MaterialIcons: {

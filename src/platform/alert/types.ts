@@ -1,4 +1,4 @@
-/** One button of an alert; an alert without buttons has a single "OK". */
+/** One button of an alert; an alert without buttons has a single dismiss button. */
 export interface AlertButton {
   text: string;
   style?: 'default' | 'cancel' | 'destructive';
@@ -8,4 +8,10 @@ export interface AlertButton {
 /** Modal alerts: a title, an optional message and its buttons. */
 export interface Alerts {
   show(title: string, message?: string, buttons?: readonly AlertButton[]): void;
+}
+
+/** What the element that draws alerts (where the platform does not) needs from the app. */
+export interface AlertHostProps {
+  /** The text of the single button of an alert shown without buttons. */
+  dismissText: string;
 }

@@ -2,7 +2,7 @@
 import { array, object } from 'valibot';
 
 import type { Decoder } from '@/services/decoding';
-import type { BulletinsResult, CmsDataResult } from '@/services/documents/types';
+import type { BlogsResult, BulletinsResult, CmsDataResult } from '@/services/documents/types';
 
 import { flag, id, int, nullable, text } from './shapes';
 
@@ -35,6 +35,8 @@ export const cmsDataAnswer: Decoder<CmsDataResult> = object({
   notices: array(notice),
   jointOperationsBuses: array(jointOperation),
 });
+
+export const blogsAnswer: Decoder<BlogsResult> = object({ blogs: array(blog) });
 
 export const bulletinsAnswer: Decoder<BulletinsResult> = object({
   bulletins: array(object({ id, content: text, link: nullable(text), seq: int })),

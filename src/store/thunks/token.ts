@@ -1,9 +1,10 @@
 // The push token pair on the device: the current token and one left under an older key.
+import { DEVICE_TOKEN_KEY } from '@/platform/push/deviceTokenKey';
 import { storage } from '@/platform/storage';
 import { prev_token_removed, token_pair_restored, token_saved } from '@/store/actions';
 import type { AppThunk } from '@/store/store';
 
-export const TOKEN_KEY = 'fcmToken';
+export const TOKEN_KEY = DEVICE_TOKEN_KEY;
 /** Older key of a push token; nothing writes it any more. */
 export const PREV_TOKEN_KEY = 'token';
 

@@ -1,5 +1,3 @@
 // The news family: the news list and articles.
-import { placeholderScreen } from '../PlaceholderScreen';
-
-export const Blogs = placeholderScreen('Blogs', 'Blogs');
-export const BlogDetail = placeholderScreen('BlogDetail', 'Blogs');
+export { Blogs } from '@/screens/news/Blogs';
+export { BlogDetail } from '@/screens/news/BlogDetail';

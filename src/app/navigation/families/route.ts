@@ -1,7 +1,4 @@
-// The route family: route search, the route's estimates and what hangs off them.
-import { placeholderScreen } from '../PlaceholderScreen';
-
+// The route family: route search, the route's estimates and what hangs off them (the live map has its own).
 export { BusEstimatedTime } from '@/screens/route/BusEstimatedTime';
 export { BusEstimatedTimeDetail } from '@/screens/route/BusEstimatedTimeDetail';
 export { AllPassRoutes } from '@/screens/route/AllPassRoutes';
-export const RouteMap = placeholderScreen('RouteMap', 'RouteMap');

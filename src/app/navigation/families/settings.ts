@@ -1,4 +1,2 @@
 // The settings family.
-import { placeholderScreen } from '../PlaceholderScreen';
-
-export const Setting = placeholderScreen('Setting', 'Setting');
+export { Setting } from '@/screens/settings/Setting';

@@ -1,32 +1,26 @@
 // The update check: compares the store's newest release with the installed one
 // and offers the store page when the store's is newer.
-import { Alert } from 'react-native';
-
 import { fixedTexts } from '@/i18n/fixedTexts';
+import { alerts } from '@/platform/alert';
 import { appVersion } from '@/platform/appVersion';
 import { urlOpener } from '@/platform/openUrl';
 import { storeVersion } from '@/platform/storeVersion';
 
 import { isStoreVersionNewer } from './helpers';
 
-/** A modal alert (no tap outside or back key closes it) that leads to the store page. */
+/** A modal alert (only its buttons close it) that leads to the store page. */
 export function _AlertAppNeedUpdate(version: string): void {
-  Alert.alert(
-    fixedTexts.updateTitle,
-    fixedTexts.updateMessage(version),
-    [
-      { text: fixedTexts.updateLater },
-      {
-        text: fixedTexts.updateNow,
-        style: 'destructive',
-        onPress: () => {
-          const url = storeVersion.storePageUrl();
-          if (url !== null) void urlOpener.openUrl(url);
-        },
+  alerts.show(fixedTexts.updateTitle, fixedTexts.updateMessage(version), [
+    { text: fixedTexts.updateLater },
+    {
+      text: fixedTexts.updateNow,
+      style: 'destructive',
+      onPress: () => {
+        const url = storeVersion.storePageUrl();
+        if (url !== null) void urlOpener.openUrl(url);
       },
-    ],
-    { cancelable: false },
-  );
+    },
+  ]);
 }
 
 /**

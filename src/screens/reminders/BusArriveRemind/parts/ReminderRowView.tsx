@@ -105,7 +105,12 @@ export const ReminderRowView = memo(function ReminderRowView({
           </AppText>
         </View>
         <View style={styles.line}>
-          <MaterialCommunityIcons name="calendar" size={24} color={styles.icon.color} {...hiddenFromScreenReaders} />
+          <MaterialCommunityIcons
+            name="calendar-month"
+            size={24}
+            color={styles.icon.color}
+            {...hiddenFromScreenReaders}
+          />
           {DAYS.map((day) => {
             const chosen = row.day.includes(day);
             return (

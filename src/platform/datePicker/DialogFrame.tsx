@@ -1,0 +1,94 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/components/AppText';
+import { makeStyles } from '@/components/styles/makeStyles';
+
+export interface DialogFrameProps {
+  visible: boolean;
+  title: string;
+  confirmLabel: string;
+  cancelLabel: string;
+  onConfirm: () => void;
+  onCancel: () => void;
+  children: ReactNode;
+}
+
+/**
+ * A modal dialog named by its title, holding a picker above its cancel and
+ * confirm buttons. A tap outside, Escape or the back key cancel.
+ */
+export function DialogFrame({
+  visible,
+  title,
+  confirmLabel,
+  cancelLabel,
+  onConfirm,
+  onCancel,
+  children,
+}: DialogFrameProps) {
+  const styles = useStyles();
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onCancel} aria-label={title}>
+      <View style={styles.cover}>
+        {/* The shade cancels for a pointer; keyboard and screen-reader riders have the buttons and Escape. */}
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onCancel}
+          accessible={false}
+          tabIndex={-1}
+          aria-hidden
+          testID="date-picker-outside"
+        />
+        <View style={styles.card} accessibilityViewIsModal testID="date-picker-dialog">
+          <AppText style={styles.title} accessibilityRole="header">
+            {title}
+          </AppText>
+          {children}
+          <View style={styles.buttons}>
+            <FrameButton label={cancelLabel} onPress={onCancel} testID="date-picker-cancel" />
+            <FrameButton label={confirmLabel} onPress={onConfirm} testID="date-picker-confirm" />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+function FrameButton({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
+  const styles = useStyles();
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.button} testID={testID}>
+      <AppText style={styles.buttonLabel}>{label}</AppText>
+    </Pressable>
+  );
+}
+
+const useStyles = makeStyles((theme) => ({
+  cover: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: theme.spacing(3),
+    backgroundColor: theme.palette.scrim,
+  },
+  card: {
+    width: '100%',
+    maxWidth: 420,
+    borderRadius: 12,
+    backgroundColor: theme.palette.white,
+    padding: theme.spacing(2),
+    gap: theme.spacing(2),
+  },
+  title: { fontSize: 22, fontWeight: 'bold', textAlign: 'center', color: theme.palette.primaryTitle },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: theme.spacing(1) },
+  button: {
+    minWidth: 88,
+    alignItems: 'center',
+    borderRadius: 6,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    backgroundColor: theme.palette.primaryAppBar,
+  },
+  buttonLabel: { color: theme.palette.white, fontSize: 17, fontWeight: 'bold' },
+}));

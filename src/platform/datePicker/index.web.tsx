@@ -1,0 +1,50 @@
+import { type ChangeEvent, type CSSProperties, useState } from 'react';
+
+import { theme } from '@/app/theme';
+
+import { DialogFrame } from './DialogFrame';
+import type { DatePickerDialog as Contract, DatePickerDialogProps } from './types';
+
+export type { DatePickerDialogProps, DateText } from './types';
+
+const DATE_TEXT = /^\d{4}-\d{2}-\d{2}$/;
+
+/**
+ * The browser's date input in the app's dialog. The input speaks the same
+ * "yyyy-MM-dd" text as the app; a half-typed date is not confirmed.
+ */
+export const DatePickerDialog = ((props) => (props.visible ? <OpenDatePicker {...props} /> : null)) satisfies Contract;
+
+/** The dialog while open, made anew at each opening so it starts from the date it was given. */
+function OpenDatePicker({ date, title, confirmLabel, cancelLabel, onConfirm, onCancel }: DatePickerDialogProps) {
+  const [typed, setTyped] = useState(date);
+  return (
+    <DialogFrame
+      visible
+      title={title}
+      confirmLabel={confirmLabel}
+      cancelLabel={cancelLabel}
+      onConfirm={() => (DATE_TEXT.test(typed) ? onConfirm(typed) : onCancel())}
+      onCancel={onCancel}
+    >
+      <input
+        type="date"
+        value={typed}
+        aria-label={title}
+        data-testid="date-picker-input"
+        onChange={(event: ChangeEvent<HTMLInputElement>) => setTyped(event.target.value)}
+        style={INPUT_STYLE}
+      />
+    </DialogFrame>
+  );
+}
+
+/** The input is a DOM element: its style is written in the browser's own terms. */
+const INPUT_STYLE: CSSProperties = {
+  fontSize: 20,
+  padding: theme.spacing(1),
+  border: `1px solid ${theme.palette.primaryAppBar}`,
+  borderRadius: 6,
+  color: theme.palette.textBlack,
+  backgroundColor: theme.palette.white,
+};

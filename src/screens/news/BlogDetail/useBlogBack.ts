@@ -1,0 +1,15 @@
+import { useCallback } from 'react';
+
+import type { DrawerScreenName } from '@/app/navigation/screenNames';
+import { useBackKey } from '@/app/navigation/useBackKey';
+import { useNavHistory } from '@/app/navigation/useNavHistory';
+
+/** The back arrow and the back key show the newest history entry and remove it. */
+export function useBlogBack() {
+  const { navigateBack } = useNavHistory();
+  useBackKey(() => navigateBack());
+  return useCallback(
+    (newestHistoryEntry: string | undefined) => navigateBack(newestHistoryEntry as DrawerScreenName | undefined),
+    [navigateBack],
+  );
+}

@@ -1,0 +1,24 @@
+// The fares screen's requests, each on a transit client made for the call.
+import { faresAnswer, routeStationNamesAnswer } from '@/services/answers';
+import { QUERY_FARES } from '@/services/documents/fares';
+import { QUERY_ROUTE_STATIONS } from '@/services/documents/routes';
+import type { Fare } from '@/services/documents/types';
+import { queryAnonymous } from '@/services/sendAnonymous';
+
+import { type DirectionStops, stopsByDirection } from './helpers';
+
+/** The route's stops of each direction; undefined when the request fails or names no route. */
+export async function loadRouteStops(routeId: number, lang: string): Promise<DirectionStops | undefined> {
+  const { data } = await queryAnonymous(
+    () => QUERY_ROUTE_STATIONS(routeId, lang, { namesOnly: true }),
+    routeStationNamesAnswer,
+    'QUERY_ROUTE_STATIONS',
+  );
+  return data?.route ? stopsByDirection(data.route.stations.edges) : undefined;
+}
+
+/** The fares of the trip from `from` to `to`; undefined when the request fails or the answer holds none. */
+export async function loadFares(routeId: number, from: number, to: number): Promise<Fare | undefined> {
+  const { data } = await queryAnonymous(() => QUERY_FARES(routeId, from, to), faresAnswer, 'QUERY_FARES');
+  return data?.fares.edges[0]?.node;
+}
