@@ -3,6 +3,7 @@ import { generalEn, generalZh, type GeneralMessageKey } from '@/i18n/messages/ge
 import { mapEn, mapZh, type MapMessageKey } from '@/i18n/messages/mapMessages';
 import { nearbyStopEn, nearbyStopZh, type NearbyStopMessageKey } from '@/i18n/messages/nearbyStopMessages';
 import { newsEn, newsZh, type NewsMessageKey } from '@/i18n/messages/newsMessages';
+import { remindersEn, remindersZh, type RemindersMessageKey } from '@/i18n/messages/remindersMessages';
 import { reportEn, reportZh, type ReportMessageKey } from '@/i18n/messages/reportMessages';
 import { routeInfoEn, routeInfoZh, type RouteInfoMessageKey } from '@/i18n/messages/routeInfoMessages';
 import { settingsEn, settingsZh, type SettingsMessageKey } from '@/i18n/messages/settingsMessages';
@@ -18,7 +19,8 @@ export type MessageKey =
   | SettingsMessageKey
   | ReportMessageKey
   | TimetableMessageKey
-  | MapMessageKey;
+  | MapMessageKey
+  | RemindersMessageKey;
 
 /** One language's catalogue: the text of every key, placeholders written as {name}. */
 export type Catalogue = Readonly<Record<MessageKey, string>>;
@@ -37,6 +39,7 @@ export const catalogueTables = [
   ['report', reportZh, reportEn],
   ['timetable and fares', timetableZh, timetableEn],
   ['map', mapZh, mapEn],
+  ['reminder screens', remindersZh, remindersEn],
 ] as const;
 
 export const zh_TW: Catalogue = {
@@ -49,6 +52,7 @@ export const zh_TW: Catalogue = {
   ...reportZh,
   ...timetableZh,
   ...mapZh,
+  ...remindersZh,
 };
 
 export const en_US: Catalogue = {
@@ -61,6 +65,7 @@ export const en_US: Catalogue = {
   ...reportEn,
   ...timetableEn,
   ...mapEn,
+  ...remindersEn,
 };
 
 /** The catalogue keys, each standing for itself as the message id. */

@@ -337,6 +337,14 @@ export interface UpdateNotifyResult {
   updateNotify: ({ id: string } | null)[] | null;
 }
 
+export interface CreateNotifyResult {
+  createNotify: { id: string }[];
+}
+
+export interface CancelNotifyResult {
+  cancelNotify: { id: string }[];
+}
+
 // Fares
 
 /** Fares of a trip in whole NTD: cash and electronic ticket (e-). */

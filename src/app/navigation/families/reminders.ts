@@ -1,5 +1,3 @@
 // The reminders family: the reminder list and editor.
-import { placeholderScreen } from '../PlaceholderScreen';
-
-export const BusArriveRemind = placeholderScreen('BusArriveRemind', 'BusArriveRemind');
-export const BusArriveRemindDetail = placeholderScreen('BusArriveRemindDetail', 'Remind');
+export { BusArriveRemind } from '@/screens/reminders/BusArriveRemind';
+export { BusArriveRemindDetail } from '@/screens/reminders/BusArriveRemindDetail';

@@ -1,0 +1,39 @@
+import { useMemo } from 'react';
+
+import { slug_names } from '@/i18n/labels/slugNames';
+import { resolveLang } from '@/i18n/lang';
+import { useAppSelector } from '@/store/hooks';
+
+import { BusArriveRemindDetailView } from './BusArriveRemindDetailView';
+import { editorInput, leadTimeChoices, stopHeader } from './helpers';
+import { useEditorState } from './useEditorState';
+import { useReminderSave } from './useReminderSave';
+
+/** The reminder editor (`BusArriveRemindDetail`): wires the stop in `station_params`, the settings and Save to the view. */
+export function BusArriveRemindDetail() {
+  const lang = useAppSelector((state) => state.preference.language.lang);
+  const stationParams = useAppSelector((state) => state.nav.station_params);
+  const stations = useAppSelector((state) => state.stations.all);
+  const routes = useAppSelector((state) => state.routes.all);
+  const input = useMemo(() => editorInput(stationParams), [stationParams]);
+  const header = useMemo(() => stopHeader(input, stations, routes), [input, stations, routes]);
+  const editor = useEditorState(input.existing);
+  const { save, cancel } = useReminderSave(editor.state, editor.reset);
+  return (
+    <BusArriveRemindDetailView
+      title={slug_names[resolveLang(lang)].BusArriveRemind}
+      header={header}
+      state={editor.state}
+      leadTimes={leadTimeChoices(editor.state.beforeBusArriveRemindTime)}
+      picking={editor.picking}
+      onBack={cancel}
+      onPressTime={editor.openTimePicker}
+      onPickTime={editor.pickTime}
+      onCancelTime={editor.closeTimePicker}
+      onChooseLeadTime={editor.chooseLeadTime}
+      onToggleDay={editor.toggleDay}
+      onCancel={cancel}
+      onSave={save}
+    />
+  );
+}

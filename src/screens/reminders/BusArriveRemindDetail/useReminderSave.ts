@@ -1,0 +1,72 @@
+import { type RouteProp, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
+
+import type { DrawerParamList, DrawerScreenName } from '@/app/navigation/screenNames';
+import { useBackKey } from '@/app/navigation/useBackKey';
+import { useNavHistory } from '@/app/navigation/useNavHistory';
+import { useMessage } from '@/i18n/useMessage';
+import { alerts } from '@/platform/alert';
+import { deviceKind } from '@/platform/deviceType';
+import { useAppDispatch, useAppStore } from '@/store/hooks';
+import { createReminder, reload_busArriveReminds, updateReminder } from '@/store/thunks/reminders';
+
+import { type EditorState, editorInput, saveKindOf, saveRequest } from './helpers';
+
+/**
+ * Leaving the editor. Save sends the create or the update by the newest
+ * history entry (nothing for any other), reloads the device's reminders and
+ * returns to the screen it came from with the parameters the editor holds.
+ * A change the service did not take is said in an alert and the editor stays,
+ * with the rider's settings, so that nothing reads as set that is not. Cancel,
+ * the back arrow and the back key return at once and send nothing. A second
+ * Save while one runs is ignored.
+ */
+export function useReminderSave(state: EditorState, reset: () => void) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const message = useMessage();
+  const { params } = useRoute<RouteProp<DrawerParamList, 'BusArriveRemindDetail'>>();
+  const { navigateBack } = useNavHistory();
+  const saving = useRef(false);
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
+  const cancel = useCallback(() => {
+    navigateBack(undefined, params);
+    reset();
+  }, [navigateBack, params, reset]);
+  useBackKey(cancel);
+
+  const save = useCallback(async () => {
+    if (saving.current) return;
+    saving.current = true;
+    const { nav, preference } = store.getState();
+    const entry = nav.history[nav.history.length - 1] as DrawerScreenName | undefined;
+    const kind = saveKindOf(entry);
+    const device = { token: preference.token ?? '', deviceType: deviceKind.deviceType };
+    const request = kind && saveRequest(kind, editorInput(nav.station_params), state, device);
+    if (request) {
+      const { saved } =
+        request.id === undefined ? await createReminder(request.info) : await updateReminder(request.id, request.info);
+      await dispatch(reload_busArriveReminds(preference.token));
+      if (!open.current) return;
+      if (!saved) {
+        saving.current = false;
+        alerts.show(message('reminders.saveFailed.title'), message('reminders.saveFailed.message'), [
+          { text: message('button.confirm') },
+        ]);
+        return;
+      }
+    }
+    saving.current = false;
+    navigateBack(entry, params);
+    reset();
+  }, [dispatch, message, navigateBack, params, reset, state, store]);
+
+  return { save, cancel };
+}
