@@ -120,6 +120,8 @@ describe.each([
       [...near.map(({ distance }) => distance)].sort((a, b) => a - b),
     );
     expect(radii).toContain(100);
+    // A closing loading popover fades out as a modal without its dialog role: axe looks once it has gone.
+    await page.getByTestId('popover-loading').waitFor({ state: 'detached' });
     expect(await wcagViolations(page)).toEqual([]);
     await screenshot(page, `nearby-${lang}-${width}x${height}`);
 
@@ -142,6 +144,7 @@ describe.each([
       expect(estimate.trim()).toMatch(ESTIMATE[lang]);
     }
     expect(await first.getByTestId('nearby-header').getAttribute('aria-expanded')).toBe('true');
+    await page.getByTestId('popover-loading').waitFor({ state: 'detached' });
     expect(await wcagViolations(page)).toEqual([]);
     await screenshot(page, `nearby-open-${lang}-${width}x${height}`);
 
