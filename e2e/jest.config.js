@@ -8,6 +8,8 @@ module.exports = {
   transform: { '\\.[jt]sx?$': 'babel-jest' },
   transformIgnorePatterns: ['node_modules/(?!expo/virtual/)'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', '^@contracts/(.*)$': '<rootDir>/contracts/$1' },
+  // App modules the tests read (documents, records) expect React Native's flag, as in a rider's build.
+  globals: { __DEV__: false },
   testTimeout: 120000,
   maxWorkers: 2,
 };
