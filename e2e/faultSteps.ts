@@ -19,6 +19,23 @@ export async function eventually(check: () => boolean | Promise<boolean>, timeou
   }
 }
 
+/**
+ * Waits in real time until `proxy` has seen no new request for `quietMs`: the
+ * loads the page began (the home screen's reloads when it is shown again) have
+ * all gone out, so a fault switched on next meets only what the test does.
+ */
+export async function untilQuiet(proxy: { readonly requests: readonly unknown[] }, quietMs = 1500): Promise<void> {
+  let seen = proxy.requests.length;
+  let since = Date.now();
+  await eventually(() => {
+    if (proxy.requests.length !== seen) {
+      seen = proxy.requests.length;
+      since = Date.now();
+    }
+    return Date.now() - since >= quietMs;
+  }, 30000);
+}
+
 /** Lets `ms` of page time pass at once: every timer due meanwhile runs, time-outs included. */
 export async function skip(page: Page, ms = BUDGET_MS): Promise<void> {
   await page.clock.runFor(ms);

@@ -25,6 +25,7 @@ import {
   showHomeAgain,
   skip,
   suggestionsFor,
+  untilQuiet,
   visible,
 } from './faultSteps';
 import { type AppSession, openApp } from './harness';
@@ -301,6 +302,8 @@ const PHASE_STEPS: Record<
     },
     run: async (cell, phase) => {
       const { page, baseline } = cell;
+      // The home screen reloads its reference data each time it is shown; the fault is for the route's opening.
+      await untilQuiet(cell.proxies.transit);
       applyFaults(cell, phase);
       await pressSuggestion(page, baseline.route);
       await untilSpoiled(cell);
