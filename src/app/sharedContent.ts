@@ -1,8 +1,8 @@
+import { nextTask } from '@/platform/nextTask';
 import { cmsDataAnswer } from '@/services/answers';
 import { cmsClient } from '@/services/clients';
 import { QUERY_CMS_DATA } from '@/services/documents';
-import { queryDecoded } from '@/services/graphqlRequest';
-import { nextTask } from '@/platform/nextTask';
+import { prepareDocument, queryDecoded } from '@/services/graphqlRequest';
 import { graphqlRuntime } from '@/services/graphqlRuntime';
 import { setCmsData } from '@/store/actions';
 import type { AppDispatch } from '@/store/store';
@@ -32,3 +32,6 @@ export function loadSharedContentOnce(dispatch: AppDispatch): Promise<void> {
     });
   return request;
 }
+
+// Once the runtime is here, the request's document is made ready while the root draws, so sending it is shorter.
+void graphqlRuntime.arrived().then(() => prepareDocument(cmsClient, QUERY_CMS_DATA));

@@ -9,7 +9,12 @@ import { DEFAULT_LANG } from './lang';
  * first drawing, where it made one long task of it.
  */
 export async function warmLocaleData(lang: string = DEFAULT_LANG): Promise<void> {
-  for (const formatter of [Intl.NumberFormat, Intl.DateTimeFormat, Intl.PluralRules]) {
+  const formatters: { supportedLocalesOf(locale: string): string[] }[] = [
+    Intl.NumberFormat,
+    Intl.DateTimeFormat,
+    Intl.PluralRules,
+  ];
+  for (const formatter of formatters) {
     await nextTask();
     formatter.supportedLocalesOf(lang);
   }

@@ -1,7 +1,7 @@
+import { nextTask } from '@/platform/nextTask';
 import { stationsAnswer } from '@/services/answers';
 import { client } from '@/services/clients';
 import { QUERY_STATIONS, type StationEdge } from '@/services/documents';
-import { nextTask } from '@/platform/nextTask';
 import { queryDecoded } from '@/services/graphqlRequest';
 
 const PAGE_SIZE = 1000;
