@@ -1,7 +1,7 @@
 // Sends one GraphQL query and decodes its answer, turning every way it can go
 // wrong into the error of a ServiceResult, logged where it happened. The work
 // is done in the GraphQL runtime, which every client comes from.
-import type { ApolloClient } from '@apollo/client';
+import type { ApolloClient, DocumentNode } from '@apollo/client';
 
 import type { Decoder } from './decoding';
 import { graphqlRuntimeNow } from './graphqlRuntime';
@@ -26,6 +26,11 @@ export function queryDecoded<T>(
   where: string,
 ): Promise<ServiceResult<T>> {
   return graphqlRuntimeNow().queryDecoded(client, request, decoder, where);
+}
+
+/** Parses `document` and runs `client`'s transforms over it ahead of its first request, in tasks of their own. */
+export function prepareDocument(client: ApolloClient, document: DocumentNode): Promise<void> {
+  return graphqlRuntimeNow().prepareDocument(client, document);
 }
 
 /**

@@ -1,3 +1,4 @@
+import { nextTask } from '@/platform/nextTask';
 import { stationsAnswer } from '@/services/answers';
 import { client } from '@/services/clients';
 import { QUERY_STATIONS, type StationEdge } from '@/services/documents';
@@ -9,6 +10,8 @@ const PAGE_SIZE = 1000;
  * Every station, page after page of 1000; the next page starts after the
  * cursor of the page's 1000th edge. All or nothing: a failed page (an answer
  * that does not decode included) gives an empty list, never a partial one.
+ * The next page is asked for in a task of its own, so the pages' processing
+ * leaves the browser room to paint and answer input between them.
  */
 export async function queryStations(lang: string, transit = client): Promise<StationEdge[]> {
   const all: StationEdge[] = [];
@@ -26,5 +29,6 @@ export async function queryStations(lang: string, transit = client): Promise<Sta
     if (!pageInfo.hasNextPage) return all;
     cursor = edges[PAGE_SIZE - 1]?.cursor;
     if (cursor === undefined) return [];
+    await nextTask();
   }
 }

@@ -15,6 +15,7 @@ export {
   createTransitClient,
 } from './apolloClients';
 export { asServiceError, mutateDecoded, queryDecoded } from './decodedQuery';
+export { prepareDocument } from './preparedDocument';
 
 // The shared clients are in `@/services/clients` from the moment the runtime is.
 takeSharedClients({ client, cmsClient });

@@ -1,6 +1,7 @@
 import type { ApolloClient } from '@apollo/client';
 import { useCallback, useEffect, useState } from 'react';
 
+import { nextTask } from '@/platform/nextTask';
 import { useAppDispatch, useAppStore } from '@/store/hooks';
 
 import { _getAllStation, _GetRoutes, _getRouteGroups } from './referenceLoads';
@@ -17,6 +18,7 @@ interface ReferenceLoadsOptions {
  * stations), then starts the update check. Each request carries the language
  * of the moment it is sent. Loads still running when the screen is left finish
  * into the store only; the update check starts only while the screen is shown.
+ * They start in a task after the screen's first drawing, so it is painted first.
  */
 export function useReferenceLoads({ transit, stillShown, setPopoverLoadingVisible }: ReferenceLoadsOptions) {
   const dispatch = useAppDispatch();
@@ -26,6 +28,7 @@ export function useReferenceLoads({ transit, stillShown, setPopoverLoadingVisibl
   useEffect(() => {
     const lang = () => store.getState().preference.language.lang;
     void (async () => {
+      await nextTask();
       await _GetRoutes(dispatch, lang(), transit);
       if (stillShown()) setRoutesLoadFinished(true);
       await _getRouteGroups(dispatch, lang());

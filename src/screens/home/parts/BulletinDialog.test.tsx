@@ -2,6 +2,7 @@ import { ApolloClient, HttpLink, InMemoryCache } from '@apollo/client';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
+import { nextTask } from '@/platform/nextTask';
 import { createAppStore } from '@/store/store';
 import { pressBackKey } from '@/testing/fakeBackKey';
 import { type Answer, startGraphqlTestServer } from '@/testing/graphqlTestServer';
@@ -48,6 +49,7 @@ async function showHome(options: { store?: ReturnType<typeof createAppStore>; la
   const query = jest.spyOn(client, 'query');
   const view = renderWithProviders(<BulletinDialog client={client} />, { store, lang: options.lang });
   await act(async () => {
+    await nextTask(); // the dialog sends its request in the task after its drawing
     await Promise.allSettled(query.mock.results.map((result) => result.value as Promise<unknown>));
   });
   return { ...view, store, query };

@@ -2,6 +2,7 @@ import type { ApolloClient } from '@apollo/client';
 import { useEffect, useState } from 'react';
 
 import { bulletinLocale } from '@/i18n/cmsLocale';
+import { nextTask } from '@/platform/nextTask';
 import { bulletinsAnswer } from '@/services/answers';
 import { QUERY_BULLETINS } from '@/services/documents/content';
 import type { Bulletin } from '@/services/documents/types';
@@ -27,7 +28,8 @@ async function loadBulletins(client: ApolloClient, lang: string): Promise<readon
 /**
  * Asks for the bulletins when first used and again whenever `wanted` turns
  * true, in the language of that moment; gives the latest answer. Answers that
- * arrive after the element has gone are dropped.
+ * arrive after the element has gone are dropped. The request is sent in a task
+ * after the drawing that asked for it, which then reaches the screen sooner.
  */
 export function useBulletins(client: ApolloClient, wanted: boolean): readonly Bulletin[] {
   const store = useAppStore();
@@ -35,9 +37,11 @@ export function useBulletins(client: ApolloClient, wanted: boolean): readonly Bu
   useEffect(() => {
     if (!wanted) return undefined;
     let current = true;
-    void loadBulletins(client, store.getState().preference.language.lang).then((answer) => {
-      if (current) setBulletins(answer);
-    });
+    void nextTask()
+      .then(() => loadBulletins(client, store.getState().preference.language.lang))
+      .then((answer) => {
+        if (current) setBulletins(answer);
+      });
     return () => {
       current = false;
     };
