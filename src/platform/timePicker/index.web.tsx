@@ -1,4 +1,4 @@
-import { type ChangeEvent, type FocusEvent, type KeyboardEvent, useEffect, useId, useState } from 'react';
+import { type ChangeEvent, type FocusEvent, type KeyboardEvent, useEffect, useId, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { palette } from '@/app/theme';
@@ -40,6 +40,12 @@ export const TimePickerDialog: TimePicker = function TimePickerDialog({
     if (visible) setDraft(inputValue(initial));
   }
   useEffect(() => (visible ? backKey.addBackKeyHandler(() => (onCancel(), true)) : undefined), [visible, onCancel]);
+  // The dialog opens to choose a time: the field takes the focus at once, once the dialog has noted
+  // what held it before (the field's own autoFocus would come first, and the focus would go nowhere on closing).
+  const field = useRef<HTMLInputElement>(null);
+  useEffect(() => {
+    if (visible) field.current?.focus();
+  }, [visible]);
 
   const picked = parseTypedTime(draft);
   const confirm = () => {
@@ -70,8 +76,7 @@ export const TimePickerDialog: TimePicker = function TimePickerDialog({
             value={draft}
             aria-labelledby={titleId}
             aria-invalid={!picked}
-            // The dialog opens to choose a time: the field takes the focus at once.
-            autoFocus
+            ref={field}
             onFocus={(event: FocusEvent<HTMLInputElement>) => event.target.select()}
             onChange={(event: ChangeEvent<HTMLInputElement>) => setDraft(typedTime(event.target.value))}
             onKeyDown={(event: KeyboardEvent<HTMLInputElement>) => {
