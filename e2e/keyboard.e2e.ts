@@ -17,6 +17,18 @@ function focusInDialog(page: Page): Promise<boolean> {
   return page.evaluate(() => document.activeElement?.closest('[role="dialog"]') instanceof Element);
 }
 
+/** Presses Tab and Shift+Tab around the open dialog: the focus stays in it, on controls a reader can see. */
+async function expectFocusKeptInDialog(page: Page) {
+  for (const key of ['Tab', 'Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+    await page.keyboard.press(key);
+    const where = await page.evaluate(() => ({
+      inDialog: document.activeElement?.closest('[role="dialog"]') instanceof Element,
+      hidden: document.activeElement?.closest('[aria-hidden="true"]') instanceof Element,
+    }));
+    expect({ key, ...where }).toEqual({ key, inDialog: true, hidden: false });
+  }
+}
+
 /**
  * Presses Tab (or Shift+Tab) until the element with `testId` (or one whose test id matches it) has the
  * focus; fails after `limit` presses. Answers the test id reached.
@@ -228,6 +240,7 @@ describe.each([
 
     await page.keyboard.press('Enter');
     await page.getByRole('dialog').getByTestId('date-picker-dialog').waitFor();
+    await expectFocusKeptInDialog(page);
     await page.keyboard.press('Escape');
     await page.getByTestId('date-picker-dialog').waitFor({ state: 'detached' });
     expect(await page.getByTestId('screen-DailyTimeTable').isVisible()).toBe(true);
@@ -309,6 +322,8 @@ describe.each([
     // Escape cancels the dialog and leaves the editor where it was.
     await page.keyboard.press('Enter');
     await page.getByRole('dialog').getByTestId('time-picker').waitFor();
+    await expectFocusKeptInDialog(page);
+    await tabTo(page, 'time-picker-input', 5);
     await page.keyboard.type('0930');
     await page.keyboard.press('Escape');
     await page.getByTestId('time-picker').waitFor({ state: 'detached' });
@@ -329,10 +344,7 @@ describe.each([
       const alert = page.getByRole('dialog').getByTestId('alert-dialog');
       await alert.waitFor({ timeout: 30000 });
       expect(await focusInDialog(page)).toBe(true);
-      for (const key of ['Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
-        await page.keyboard.press(key);
-        expect({ key, inDialog: await focusInDialog(page) }).toEqual({ key, inDialog: true });
-      }
+      await expectFocusKeptInDialog(page);
       await page.keyboard.press('Escape');
       await page.getByTestId('alert-dialog').waitFor({ state: 'detached' });
       expect(await page.getByTestId('screen-BusArriveRemindDetail').isVisible()).toBe(true);

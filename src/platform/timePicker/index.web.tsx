@@ -1,8 +1,9 @@
 import { type ChangeEvent, type FocusEvent, type KeyboardEvent, useEffect, useId, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, View } from 'react-native';
 
 import { palette } from '@/app/theme';
 import { AppText } from '@/components/AppText';
+import { DialogShade } from '@/components/DialogShade';
 import { makeStyles } from '@/components/styles/makeStyles';
 import { backKey } from '@/platform/backKey';
 
@@ -54,14 +55,7 @@ export const TimePickerDialog: TimePicker = function TimePickerDialog({
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onCancel} aria-labelledby={titleId}>
       <View style={styles.cover}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onCancel}
-          accessible={false}
-          tabIndex={-1}
-          aria-hidden
-          testID="time-picker-outside"
-        />
+        <DialogShade onPress={onCancel} testID="time-picker-outside" />
         <View style={styles.card} testID="time-picker">
           <AppText style={styles.title} accessibilityRole="header" nativeID={titleId}>
             {texts.title}
