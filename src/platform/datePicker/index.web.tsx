@@ -1,7 +1,6 @@
 import { type ChangeEvent, type CSSProperties, useEffect, useRef, useState } from 'react';
 
 import { theme } from '@/app/theme';
-import { backKey } from '@/platform/backKey';
 
 import { DialogFrame } from './DialogFrame';
 import type { DatePickerDialog as Contract, DatePickerDialogProps } from './types';
@@ -13,8 +12,7 @@ const DATE_TEXT = /^\d{4}-\d{2}-\d{2}$/;
 /**
  * The browser's date input in the app's dialog. The input speaks the same
  * "yyyy-MM-dd" text as the app; a half-typed date is not confirmed. The focus
- * starts in the input; Escape cancels before the screen behind sees the key,
- * and the focus goes back to what opened the dialog.
+ * starts in the input and goes back to what opened the dialog on closing.
  */
 export const DatePickerDialog = ((props) => (props.visible ? <OpenDatePicker {...props} /> : null)) satisfies Contract;
 
@@ -24,7 +22,6 @@ function OpenDatePicker({ date, title, confirmLabel, cancelLabel, onConfirm, onC
   const input = useRef<HTMLInputElement>(null);
   // After the dialog has noted what held the focus, so it can give the focus back on closing.
   useEffect(() => input.current?.focus(), []);
-  useEffect(() => backKey.addBackKeyHandler(() => (onCancel(), true)), [onCancel]);
   return (
     <DialogFrame
       visible
