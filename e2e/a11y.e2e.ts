@@ -1,8 +1,10 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
-import { findLiveRoute } from './cityQueries';
+import { findLiveRoute, type ShownRoute } from './cityQueries';
+import { densestStop } from './densestStop';
 import { type AppSession, openApp, waitForHome } from './harness';
+import { openRouteFromHome } from './routeScreen';
 
 // WCAG 2.1 A and AA, the level the app is held to. A rule is switched off only
 // for named elements, with the reason beside it.
@@ -53,6 +55,51 @@ function focusedTestId(page: Page): Promise<string | null> {
   return page.evaluate(() => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? null);
 }
 
+/** The two sizes every screen is checked at. */
+const SIZES = [
+  [360, 640],
+  [1280, 720],
+] as const;
+
+/** Chromium's stand-in camera, allowed without a prompt, for the stop report. */
+const FAKE_CAMERA = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
+
+/** The rider stands next to the stop with the most stops around it. */
+const { station: NEAR_STOP } = densestStop(1, 500);
+
+/**
+ * Checks the screen as it is now at both sizes: no WCAG violation, no control named by an icon, and a
+ * screenshot of each. A closing loading popover fades out as a modal without its dialog role, so axe
+ * looks once it has gone.
+ */
+async function checkBothSizes(page: Page, name: string, leave: Leave = {}) {
+  for (const [width, height] of SIZES) {
+    await page.setViewportSize({ width, height });
+    await page.getByTestId('popover-loading').waitFor({ state: 'detached', timeout: 30000 });
+    expect({ name, width, found: await violations(page, leave) }).toEqual({ name, width, found: [] });
+    expect({ name, width, glyphs: await glyphNames(page) }).toEqual({ name, width, glyphs: [] });
+    await page.screenshot({ path: `.tmp/screenshots/a11y-${name}-${width}.png` });
+  }
+  await page.setViewportSize({ width: 360, height: 640 });
+}
+
+/** Presses the back key (Escape) until the home screen shows. */
+async function backHome(page: Page) {
+  const home = page.getByTestId('screen-HomePage');
+  for (let presses = 0; presses < 6 && !(await home.isVisible()); presses += 1) {
+    await page.keyboard.press('Escape');
+    await home.waitFor({ state: 'visible', timeout: 3000 }).catch(() => undefined);
+  }
+  await home.waitFor({ state: 'visible' });
+}
+
+/** From a route's screen, the function popover's row that opens `screen`. */
+async function openRouteFunction(page: Page, screen: string) {
+  await page.getByTestId('route-info-button').click();
+  await page.getByTestId(`route-function-${screen}`).click();
+  await page.getByTestId(`screen-${screen}`).waitFor({ state: 'visible', timeout: 30000 });
+}
+
 /** Names that are icon ids or start with an icon font's private-use character. */
 async function glyphNames(page: Page): Promise<string[]> {
   const names = await page
@@ -70,9 +117,13 @@ describe.each([
   ['English', { Language: 'en' }, 'en'],
 ] as const)('accessibility in %s', (_language, storage, lang) => {
   let app: AppSession;
+  let route: ShownRoute;
 
   beforeAll(async () => {
-    app = await openApp({ storage });
+    app = await openApp({ storage, browserArgs: FAKE_CAMERA });
+    await app.context.grantPermissions(['geolocation']);
+    await app.context.setGeolocation({ latitude: NEAR_STOP.lat + 0.0003, longitude: NEAR_STOP.lon });
+    route = await findLiveRoute(app.transitUrl, lang);
     await waitForHome(app.page);
   });
   afterAll(async () => {
@@ -147,6 +198,148 @@ describe.each([
       ruleOff: { rule: 'label-content-name-mismatch', selector: '[data-testid^="stop-row-"]' },
     };
     expect(await violations(app.page, leave)).toEqual([]);
+    expect(app.pageErrors).toEqual([]);
+  });
+  it('the nearby stops list, a stop opened, and its map have no WCAG violation', async () => {
+    const { page } = app;
+    await page.setViewportSize({ width: 360, height: 640 });
+    await backHome(page);
+    await page.getByTestId('icon-link-NearbyStop').click();
+    await page.getByTestId('screen-NearbyStop').waitFor({ state: 'visible', timeout: 30000 });
+    await page.locator('[data-testid^="nearby-stop-"]').first().waitFor({ state: 'visible', timeout: 30000 });
+    await checkBothSizes(page, `nearby-${lang}`);
+    await page.getByTestId('nearby-radius-300').click();
+    const first = page.locator('[data-testid^="nearby-stop-"]').first();
+    await first.getByTestId('nearby-header').click();
+    await first.getByTestId('nearby-route').first().waitFor({ state: 'visible', timeout: 30000 });
+    await checkBothSizes(page, `nearby-open-${lang}`);
+    await page.getByTestId('nearby-map-button').click();
+    const map = page.getByTestId('nearby-stop-map');
+    await map.locator('[data-testid^="near-stop-marker-"]').first().waitFor({ state: 'visible', timeout: 30000 });
+    await checkBothSizes(page, `nearby-map-${lang}`);
+    await backHome(page);
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  it('the live route map, the timetable with its date dialog, fares and route information have no WCAG violation', async () => {
+    const { page } = app;
+    await page.setViewportSize({ width: 360, height: 640 });
+    await backHome(page);
+    await openRouteFromHome(page, route);
+
+    await openRouteFunction(page, 'RouteMap');
+    await page
+      .getByTestId('route-map-go')
+      .locator('[data-testid^="route-map-stop-"]')
+      .first()
+      .waitFor({ state: 'visible', timeout: 30000 });
+    await checkBothSizes(page, `route-map-${lang}`);
+    await page.getByTestId('screen-RouteMap').getByTestId('app-bar-button').click();
+    await page.getByTestId('screen-BusEstimatedTimeDetail').waitFor({ state: 'visible', timeout: 30000 });
+
+    await openRouteFunction(page, 'DailyTimeTable');
+    await page.getByTestId('timetable-date-field').waitFor({ state: 'visible', timeout: 30000 });
+    await checkBothSizes(page, `timetable-${lang}`);
+    await page.getByTestId('timetable-date-field').click();
+    // A dialog takes its role once it has faded in.
+    await page.getByRole('dialog').getByTestId('date-picker-dialog').waitFor({ state: 'visible' });
+    await checkBothSizes(page, `timetable-date-${lang}`);
+    await page.getByTestId('date-picker-cancel').click();
+    await page.getByTestId('date-picker-dialog').waitFor({ state: 'detached' });
+    await page.getByTestId('screen-DailyTimeTable').getByTestId('app-bar-button').click();
+    await page.getByTestId('screen-BusEstimatedTimeDetail').waitFor({ state: 'visible', timeout: 30000 });
+
+    await openRouteFunction(page, 'Fares');
+    await page.getByTestId('fares-query').click();
+    await page.getByTestId('fare-Full').waitFor({ state: 'visible', timeout: 30000 });
+    await checkBothSizes(page, `fares-${lang}`);
+    await page.getByTestId('screen-Fares').getByTestId('app-bar-button').click();
+    await page.getByTestId('screen-BusEstimatedTimeDetail').waitFor({ state: 'visible', timeout: 30000 });
+
+    await openRouteFunction(page, 'RouteInfo');
+    await page.locator('[data-testid^="provider-"]').first().waitFor({ state: 'visible', timeout: 30000 });
+    await checkBothSizes(page, `route-info-${lang}`);
+    await backHome(page);
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  it('the news list and an article have no WCAG violation', async () => {
+    const { page } = app;
+    await page.setViewportSize({ width: 360, height: 640 });
+    await backHome(page);
+    await openDrawerItem(page, 'Blogs');
+    const row = page.locator('[data-testid^="blog-row-"]').first();
+    await row.waitFor({ state: 'visible', timeout: 30000 });
+    await checkBothSizes(page, `news-${lang}`);
+    await row.click();
+    await page.getByTestId('screen-BlogDetail').waitFor({ state: 'visible', timeout: 30000 });
+    await page.getByTestId('blog-detail-title').waitFor({ state: 'visible', timeout: 30000 });
+    await checkBothSizes(page, `news-article-${lang}`);
+    await backHome(page);
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  it('the settings, reporting and the stop-report camera have no WCAG violation', async () => {
+    const { page } = app;
+    await page.setViewportSize({ width: 360, height: 640 });
+    await backHome(page);
+    await openDrawerItem(page, 'Setting');
+    await page.getByTestId('setting-route-search-counts').waitFor({ state: 'visible', timeout: 30000 });
+    await checkBothSizes(page, `settings-${lang}`);
+    await backHome(page);
+
+    await page.getByTestId('icon-link-Report').click();
+    await page.getByTestId('screen-Report').waitFor({ state: 'visible' });
+    await checkBothSizes(page, `report-${lang}`);
+    await backHome(page);
+
+    // The stop report has no button in the app: a stop's sign leads to its address.
+    await page.goto(new URL('/report/stop', page.url()).toString());
+    await page.getByTestId('screen-StopReport').waitFor({ state: 'visible', timeout: 30000 });
+    await page.locator('video').waitFor({ state: 'visible', timeout: 30000 });
+    await checkBothSizes(page, `stop-report-${lang}`);
+    await backHome(page);
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  it('the reminder editor, its time dialog, the alert dialog and the reminder list have no WCAG violation', async () => {
+    const { page } = app;
+    await page.setViewportSize({ width: 360, height: 640 });
+    await backHome(page);
+    await openRouteFromHome(page, route);
+    await page.getByTestId('stop-row-1-0').click();
+    await page.getByTestId('stop-action-reminder').click();
+    await page.getByTestId('screen-BusArriveRemindDetail').waitFor({ state: 'visible', timeout: 30000 });
+    await checkBothSizes(page, `reminder-editor-${lang}`);
+    await page.getByTestId('reminder-start-time').click();
+    await page.getByRole('dialog').getByTestId('time-picker').waitFor({ state: 'visible' });
+    await checkBothSizes(page, `reminder-time-${lang}`);
+    await page.getByTestId('time-picker-cancel').click();
+    await page.getByTestId('time-picker').waitFor({ state: 'detached' });
+
+    // A save the service cannot take is said in the web alert dialog.
+    await page.getByTestId('reminder-day-1').click();
+    app.setTransitDown(true);
+    try {
+      await page.getByTestId('reminder-save').click();
+      await page.getByRole('dialog').getByTestId('alert-dialog').waitFor({ state: 'visible', timeout: 30000 });
+      await checkBothSizes(page, `alert-${lang}`);
+      await page.getByTestId('alert-dialog').getByRole('button').click();
+      await page.getByTestId('alert-dialog').waitFor({ state: 'detached' });
+    } finally {
+      app.setTransitDown(false);
+    }
+    await page.getByTestId('reminder-save').click();
+    await page.getByTestId('screen-BusEstimatedTimeDetail').waitFor({ state: 'visible', timeout: 30000 });
+    await backHome(page);
+
+    await openDrawerItem(page, 'BusArriveRemind');
+    await page.locator('[data-testid^="reminder-row-"]').first().waitFor({ state: 'visible', timeout: 30000 });
+    await checkBothSizes(page, `reminders-${lang}`);
+    await page.getByTestId('reminders-edit-button').click();
+    await page.locator('[data-testid^="reminder-delete-"]').first().waitFor({ state: 'visible' });
+    await checkBothSizes(page, `reminders-edit-${lang}`);
+    await backHome(page);
     expect(app.pageErrors).toEqual([]);
   });
 });

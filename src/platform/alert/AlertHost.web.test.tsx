@@ -1,6 +1,8 @@
 // The browser's alert dialog, drawn into a real DOM: names, focus and keys.
 import { act, type ReactNode } from 'react';
 
+import { backKey } from '@/platform/backKey';
+
 import { AlertHost, alerts } from './index.web';
 
 interface Root {
@@ -106,6 +108,22 @@ describe('the alert dialog in a browser', () => {
     activateFocused();
     expect([later.mock.calls.length, now.mock.calls.length]).toEqual([1, 0]);
     expect(dialog()).toBeNull();
+  });
+
+  it('keeps the back key from the screen behind while open, and lets it through once closed', () => {
+    const screenBack = jest.fn(() => true);
+    const stopListening = backKey.addBackKeyHandler(screenBack);
+    const escapeDown = () => window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    try {
+      show('update', 'a new version', [{ text: 'Later' }, { text: 'Now', style: 'destructive' }]);
+      escapeDown();
+      expect(screenBack).not.toHaveBeenCalled();
+      act(() => button('Later')?.click());
+      escapeDown();
+      expect(screenBack).toHaveBeenCalledTimes(1);
+    } finally {
+      stopListening();
+    }
   });
 
   it('shows alerts one after the other, and gives the focus back after the last', () => {

@@ -5,6 +5,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { palette } from '@/app/theme';
 import { AppText } from '@/components/AppText';
+import { backKey } from '@/platform/backKey';
 
 import { closeAlert, frontAlert, subscribeToAlerts, type QueuedAlert } from './alertQueue';
 import { returnFocusToOrigin } from './focusOrigin.web';
@@ -15,7 +16,8 @@ import type { AlertButton, AlertHostProps } from './types';
  * the app's root. The dialog is named by its title (by its message when it has
  * no title), takes the focus to its least harmful button, keeps the keyboard
  * inside it, and gives the focus back when it closes; Escape presses the
- * cancelling button, if the alert has one.
+ * cancelling button, if the alert has one. While an alert is open the back
+ * key is its own: the screen behind never sees it.
  */
 export function AlertHost({ dismissText }: AlertHostProps) {
   const alert = useSyncExternalStore(subscribeToAlerts, frontAlert, frontAlert);
@@ -45,6 +47,8 @@ function AlertDialog({ alert, dismissText }: { alert: QueuedAlert; dismissText: 
   useEffect(() => {
     focusTarget.current?.focus();
   }, []);
+  // Escape is taken here on its way down; the dialog answers it when the key comes up.
+  useEffect(() => backKey.addBackKeyHandler(() => true), []);
 
   const press = useCallback((button: AlertButton) => closeAlert(alert.id, button), [alert.id]);
   const onEscape = useCallback(() => {

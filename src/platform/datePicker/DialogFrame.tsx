@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { DialogShade } from '@/components/DialogShade';
 import { makeStyles } from '@/components/styles/makeStyles';
 
 export interface DialogFrameProps {
@@ -31,15 +32,7 @@ export function DialogFrame({
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onCancel} aria-label={title}>
       <View style={styles.cover}>
-        {/* The shade cancels for a pointer; keyboard and screen-reader riders have the buttons and Escape. */}
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onCancel}
-          accessible={false}
-          tabIndex={-1}
-          aria-hidden
-          testID="date-picker-outside"
-        />
+        <DialogShade onPress={onCancel} testID="date-picker-outside" />
         <View style={styles.card} accessibilityViewIsModal testID="date-picker-dialog">
           <AppText style={styles.title} accessibilityRole="header">
             {title}

@@ -1,4 +1,4 @@
-import { type ChangeEvent, type CSSProperties, useState } from 'react';
+import { type ChangeEvent, type CSSProperties, useEffect, useRef, useState } from 'react';
 
 import { theme } from '@/app/theme';
 
@@ -11,13 +11,17 @@ const DATE_TEXT = /^\d{4}-\d{2}-\d{2}$/;
 
 /**
  * The browser's date input in the app's dialog. The input speaks the same
- * "yyyy-MM-dd" text as the app; a half-typed date is not confirmed.
+ * "yyyy-MM-dd" text as the app; a half-typed date is not confirmed. The focus
+ * starts in the input and goes back to what opened the dialog on closing.
  */
 export const DatePickerDialog = ((props) => (props.visible ? <OpenDatePicker {...props} /> : null)) satisfies Contract;
 
 /** The dialog while open, made anew at each opening so it starts from the date it was given. */
 function OpenDatePicker({ date, title, confirmLabel, cancelLabel, onConfirm, onCancel }: DatePickerDialogProps) {
   const [typed, setTyped] = useState(date);
+  const input = useRef<HTMLInputElement>(null);
+  // After the dialog has noted what held the focus, so it can give the focus back on closing.
+  useEffect(() => input.current?.focus(), []);
   return (
     <DialogFrame
       visible
@@ -28,6 +32,7 @@ function OpenDatePicker({ date, title, confirmLabel, cancelLabel, onConfirm, onC
       onCancel={onCancel}
     >
       <input
+        ref={input}
         type="date"
         value={typed}
         aria-label={title}

@@ -1,8 +1,9 @@
-import { type ChangeEvent, type FocusEvent, type KeyboardEvent, useEffect, useId, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { type ChangeEvent, type FocusEvent, type KeyboardEvent, useEffect, useId, useRef, useState } from 'react';
+import { Modal, Pressable, View } from 'react-native';
 
 import { palette } from '@/app/theme';
 import { AppText } from '@/components/AppText';
+import { DialogShade } from '@/components/DialogShade';
 import { makeStyles } from '@/components/styles/makeStyles';
 import { backKey } from '@/platform/backKey';
 
@@ -40,6 +41,12 @@ export const TimePickerDialog: TimePicker = function TimePickerDialog({
     if (visible) setDraft(inputValue(initial));
   }
   useEffect(() => (visible ? backKey.addBackKeyHandler(() => (onCancel(), true)) : undefined), [visible, onCancel]);
+  // The dialog opens to choose a time: the field takes the focus at once, once the dialog has noted
+  // what held it before (the field's own autoFocus would come first, and the focus would go nowhere on closing).
+  const field = useRef<HTMLInputElement>(null);
+  useEffect(() => {
+    if (visible) field.current?.focus();
+  }, [visible]);
 
   const picked = parseTypedTime(draft);
   const confirm = () => {
@@ -48,14 +55,7 @@ export const TimePickerDialog: TimePicker = function TimePickerDialog({
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onCancel} aria-labelledby={titleId}>
       <View style={styles.cover}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onCancel}
-          accessible={false}
-          tabIndex={-1}
-          aria-hidden
-          testID="time-picker-outside"
-        />
+        <DialogShade onPress={onCancel} testID="time-picker-outside" />
         <View style={styles.card} testID="time-picker">
           <AppText style={styles.title} accessibilityRole="header" nativeID={titleId}>
             {texts.title}
@@ -70,8 +70,7 @@ export const TimePickerDialog: TimePicker = function TimePickerDialog({
             value={draft}
             aria-labelledby={titleId}
             aria-invalid={!picked}
-            // The dialog opens to choose a time: the field takes the focus at once.
-            autoFocus
+            ref={field}
             onFocus={(event: FocusEvent<HTMLInputElement>) => event.target.select()}
             onChange={(event: ChangeEvent<HTMLInputElement>) => setDraft(typedTime(event.target.value))}
             onKeyDown={(event: KeyboardEvent<HTMLInputElement>) => {

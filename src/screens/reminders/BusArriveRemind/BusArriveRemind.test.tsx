@@ -132,7 +132,10 @@ describe('the reminder list', () => {
     const { store } = openList([reminder('r-1', 5, 1234, 1)]);
     await screen.findByTestId('reminder-row-r-1');
     expect(screen.queryByTestId('reminder-delete-r-1')).toBeNull();
-    fireEvent.press(screen.getByTestId('reminders-edit-button'));
+    const edit = screen.getByRole('switch', { name: '編輯到站提醒' });
+    expect(edit).not.toBeChecked();
+    fireEvent.press(edit);
+    expect(edit).toBeChecked();
     const remove = screen.getByTestId('reminder-delete-r-1');
     expect(remove.props.accessibilityLabel).toBe('刪除 2 市政府 的提醒');
     fireEvent.press(remove);

@@ -60,10 +60,11 @@ export function BusArriveRemindView(props: BusArriveRemindViewProps) {
         _onPress={props.onMenu}
         right={
           <Pressable
-            accessibilityRole="button"
+            // Edit mode is on or off: a switch, whose aria state reaches the browser too.
+            accessibilityRole="switch"
             accessibilityLabel={message('a11y.reminders.edit')}
             accessibilityHint={message('a11y.reminders.edit.hint')}
-            accessibilityState={{ selected: editableMode }}
+            aria-checked={editableMode}
             testID="reminders-edit-button"
             onPress={props.onToggleEdit}
             hitSlop={8}

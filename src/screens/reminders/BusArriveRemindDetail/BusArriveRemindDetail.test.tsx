@@ -168,7 +168,9 @@ describe('the reminder editor', () => {
     const { shown } = openEditor('BusEstimatedTimeDetail', fromRouteScreen);
     fireEvent.press(screen.getByTestId('reminder-day-4'));
     await save();
-    await waitFor(() => expect(alerts.show).toHaveBeenCalledWith('提醒未儲存', expect.any(String), [{ text: '確認' }]));
+    await waitFor(() =>
+      expect(alerts.show).toHaveBeenCalledWith('提醒未儲存', expect.any(String), [{ text: '確認', style: 'cancel' }]),
+    );
     expect(shown().name).toBe('BusArriveRemindDetail');
     expect(screen.getByTestId('reminder-day-4')).toBeChecked();
   });

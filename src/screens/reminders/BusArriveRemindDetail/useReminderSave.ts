@@ -58,7 +58,8 @@ export function useReminderSave(state: EditorState, reset: () => void) {
       if (!saved) {
         saving.current = false;
         alerts.show(message('reminders.saveFailed.title'), message('reminders.saveFailed.message'), [
-          { text: message('button.confirm') },
+          // Its one button only closes it: Escape presses it too.
+          { text: message('button.confirm'), style: 'cancel' },
         ]);
         return;
       }

@@ -1,0 +1,5 @@
+import type { ChoiceKeys } from './types';
+
+export const choiceKeys: ChoiceKeys = {
+  pressChoicesWithSpace: () => undefined,
+};
