@@ -4,6 +4,7 @@ import { View, Pressable } from 'react-native';
 
 import { palette } from '@/app/theme';
 import { AppBar } from '@/components/AppBar';
+import { DirectionTabs } from '@/components/DirectionTabs';
 import { Ionicons } from '@/components/icons';
 import { PopoverLoadingView } from '@/components/PopoverLoadingView';
 import type { RefreshStatus } from '@/components/refreshStatus';
@@ -14,7 +15,6 @@ import { zh_TW } from '@/i18n/catalogues';
 import type { BusEdge, DirectionList, FavoriteEntry, ReminderEdge } from '@/store/records';
 
 import { directionTabLabel, isFailedList } from './helpers';
-import { DirectionTabs } from './parts/DirectionTabs';
 import { FailureView } from './parts/FailureView';
 import { PopoverPressStopRowView, type PopoverPressStopRowViewProps } from './parts/PopoverPressStopRowView';
 import { StopETAList } from './parts/StopETAList';

@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 
 import { AppBar } from '@/components/AppBar';
+import { DirectionTabs } from '@/components/DirectionTabs';
 import type { RefreshStatus } from '@/components/refreshStatus';
 import { makeStyles } from '@/components/styles/makeStyles';
 import { SyncTimerView } from '@/components/SyncTimerView';
@@ -8,7 +9,6 @@ import type { MapPoint } from '@/platform/map/types';
 import type { DirectionList } from '@/store/records';
 
 import type { DirectionBus } from './helpers';
-import { MapTabs } from './parts/MapTabs';
 import { RouteDirectionMap } from './parts/RouteDirectionMap';
 
 export interface RouteMapViewProps {
@@ -38,8 +38,10 @@ export function RouteMapView(props: RouteMapViewProps) {
   return (
     <View style={styles.screen} testID="screen-RouteMap">
       <AppBar title={props.title} icon="arrow-left-bold" _onPress={props.onBack} />
-      <MapTabs
+      <DirectionTabs
         labels={tabLabels}
+        buildBothAtOnce
+        sceneTestID="route-map-tab"
         scenes={[
           <RouteDirectionMap
             key="go"

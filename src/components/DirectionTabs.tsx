@@ -1,20 +1,33 @@
 import { type ReactNode, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { AppText } from '@/components/AppText';
-import { makeStyles } from '@/components/styles/makeStyles';
+import { AppText } from './AppText';
+import { makeStyles } from './styles/makeStyles';
 
-export interface MapTabsProps {
+export interface DirectionTabsProps {
   /** Labels of the go and back tabs, in that order. */
   labels: readonly [string, string];
-  /** The go and back maps: both made when the tabs open, the one not chosen kept hidden. */
+  /** Contents of the go and back tabs, in that order. */
   scenes: readonly [ReactNode, ReactNode];
+  /** Builds both contents at once (maps that must be ready when their tab is chosen) rather than when first shown. */
+  buildBothAtOnce?: boolean;
+  /** Test id of each content's holder, followed by its tab's number. */
+  sceneTestID?: string;
 }
 
-/** Two direction tabs starting on the first, each holding its map from the start. */
-export function MapTabs({ labels, scenes }: MapTabsProps) {
+/**
+ * Two direction tabs starting on the first. A tab's content is built the first
+ * time the tab is shown (or at once, when asked) and then kept, hidden while
+ * the other tab is shown, so its scroll place survives switching.
+ */
+export function DirectionTabs({ labels, scenes, buildBothAtOnce = false, sceneTestID }: DirectionTabsProps) {
   const styles = useStyles();
   const [index, setIndex] = useState(0);
+  const [shownOnce, setShownOnce] = useState<readonly boolean[]>([true, buildBothAtOnce]);
+  const select = (next: number) => {
+    setIndex(next);
+    if (!shownOnce[next]) setShownOnce((built) => built.map((was, tab) => was || tab === next));
+  };
   return (
     <View style={styles.tabs}>
       <View style={styles.bar} accessibilityRole="tablist">
@@ -25,7 +38,7 @@ export function MapTabs({ labels, scenes }: MapTabsProps) {
             // Phones read the state; react-native-web only its aria form.
             accessibilityState={{ selected: tab === index }}
             aria-selected={tab === index}
-            onPress={() => setIndex(tab)}
+            onPress={() => select(tab)}
             testID={`direction-tab-${tab}`}
             style={[styles.tab, tab === index && styles.selectedTab]}
           >
@@ -35,11 +48,17 @@ export function MapTabs({ labels, scenes }: MapTabsProps) {
           </Pressable>
         ))}
       </View>
-      {scenes.map((scene, tab) => (
-        <View key={tab} style={tab === index ? styles.scene : styles.hidden} testID={`route-map-tab-${tab}`}>
-          {scene}
-        </View>
-      ))}
+      {scenes.map((scene, tab) =>
+        shownOnce[tab] ? (
+          <View
+            key={tab}
+            style={tab === index ? styles.scene : styles.hidden}
+            testID={sceneTestID && `${sceneTestID}-${tab}`}
+          >
+            {scene}
+          </View>
+        ) : null,
+      )}
     </View>
   );
 }
