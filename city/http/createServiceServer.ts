@@ -65,6 +65,19 @@ export const DEFAULT_TIMEOUTS: ConnectionTimeouts = {
   checkEveryMs: 1_000,
 };
 
+/** Node's server settings for these limits, shared by every service of the city. */
+export function serverSettings(limits: ConnectionTimeouts): http.ServerOptions {
+  return {
+    headersTimeout: limits.headersMs,
+    requestTimeout: limits.requestMs,
+    keepAliveTimeout: limits.keepAliveMs,
+    connectionsCheckingInterval: limits.checkEveryMs,
+    // Answers go out at once: with Nagle's algorithm a reply written in two
+    // parts waits for the client's delayed acknowledgement (about 40 ms).
+    noDelay: true,
+  };
+}
+
 function sendJson(res: ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}): void {
   const text = JSON.stringify(body);
   res
@@ -155,40 +168,29 @@ export function createServiceServer({
     sendJson(res, 404, { error: 'Not Found' });
   };
 
-  return http.createServer(
-    {
-      headersTimeout: connection.headersMs,
-      requestTimeout: connection.requestMs,
-      keepAliveTimeout: connection.keepAliveMs,
-      connectionsCheckingInterval: connection.checkEveryMs,
-      // Answers go out at once: with Nagle's algorithm a reply written in two
-      // parts waits for the client's delayed acknowledgement (about 40 ms).
-      noDelay: true,
-    },
-    (req, res) => {
-      const started = performance.now();
-      // Only the path is ever logged: query strings may carry documents and tokens.
-      let pathname = '?';
-      res.on('finish', () => {
-        const operation = operationNames.get(req) ?? '-';
-        const elapsed = Math.round(performance.now() - started);
-        log?.(
-          `${name} ${printable(req.method ?? '?')} ${printable(pathname)} ${operation} ${res.statusCode} ${elapsed}ms`,
-        );
-      });
-      res.setHeader('x-content-type-options', 'nosniff');
-      cors.setHeaders(req, res);
-      try {
-        pathname = new URL(req.url ?? '/', 'http://service.invalid').pathname;
-      } catch {
-        sendJson(res, 400, { error: 'Bad Request' });
-        return;
-      }
-      route(req, res, pathname).catch((error: unknown) => {
-        logError(redactTokens(error instanceof Error ? (error.stack ?? error.message) : String(error)));
-        if (!res.headersSent) sendJson(res, 500, { error: 'Internal Server Error' });
-        else res.destroy();
-      });
-    },
-  );
+  return http.createServer(serverSettings(connection), (req, res) => {
+    const started = performance.now();
+    // Only the path is ever logged: query strings may carry documents and tokens.
+    let pathname = '?';
+    res.on('finish', () => {
+      const operation = operationNames.get(req) ?? '-';
+      const elapsed = Math.round(performance.now() - started);
+      log?.(
+        `${name} ${printable(req.method ?? '?')} ${printable(pathname)} ${operation} ${res.statusCode} ${elapsed}ms`,
+      );
+    });
+    res.setHeader('x-content-type-options', 'nosniff');
+    cors.setHeaders(req, res);
+    try {
+      pathname = new URL(req.url ?? '/', 'http://service.invalid').pathname;
+    } catch {
+      sendJson(res, 400, { error: 'Bad Request' });
+      return;
+    }
+    route(req, res, pathname).catch((error: unknown) => {
+      logError(redactTokens(error instanceof Error ? (error.stack ?? error.message) : String(error)));
+      if (!res.headersSent) sendJson(res, 500, { error: 'Internal Server Error' });
+      else res.destroy();
+    });
+  });
 }

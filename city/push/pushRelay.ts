@@ -9,7 +9,7 @@ import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type Database from 'better-sqlite3';
 
 import { createCorsPolicy } from '../http/cors';
-import { DEFAULT_TIMEOUTS, type ConnectionTimeouts } from '../http/createServiceServer';
+import { DEFAULT_TIMEOUTS, serverSettings, type ConnectionTimeouts } from '../http/createServiceServer';
 import { close } from '../http/listen';
 import { BodyTooLargeError, readBody } from '../http/readBody';
 import { redactTokens } from '../http/redactTokens';
@@ -138,39 +138,30 @@ export function createPushRelay(options: PushRelayOptions): PushRelay {
     else openStream(req, res);
   };
 
-  const server = http.createServer(
-    {
-      headersTimeout: connection.headersMs,
-      requestTimeout: connection.requestMs,
-      keepAliveTimeout: connection.keepAliveMs,
-      connectionsCheckingInterval: connection.checkEveryMs,
-      noDelay: true,
-    },
-    (req, res) => {
-      const started = performance.now();
-      // Only a known path is logged; the token travels in a header that is never logged.
-      let logged = '?';
-      res.on('close', () => {
-        const elapsed = Math.round(performance.now() - started);
-        log?.(`push ${printable(req.method ?? '?')} ${logged} ${res.statusCode} ${elapsed}ms`);
-      });
-      res.setHeader('x-content-type-options', 'nosniff');
-      cors.setHeaders(req, res);
-      let pathname: string;
-      try {
-        pathname = new URL(req.url ?? '/', 'http://relay.invalid').pathname;
-      } catch {
-        sendJson(res, 400, { error: 'Bad Request' });
-        return;
-      }
-      logged = ROUTES.has(pathname) ? pathname : '(other)';
-      route(req, res, pathname).catch((error: unknown) => {
-        log?.(`push error ${redactTokens(error instanceof Error ? (error.stack ?? error.message) : String(error))}`);
-        if (!res.headersSent) sendJson(res, 500, { error: 'Internal Server Error' });
-        else res.destroy();
-      });
-    },
-  );
+  const server = http.createServer(serverSettings(connection), (req, res) => {
+    const started = performance.now();
+    // Only a known path is logged; the token travels in a header that is never logged.
+    let logged = '?';
+    res.on('close', () => {
+      const elapsed = Math.round(performance.now() - started);
+      log?.(`push ${printable(req.method ?? '?')} ${logged} ${res.statusCode} ${elapsed}ms`);
+    });
+    res.setHeader('x-content-type-options', 'nosniff');
+    cors.setHeaders(req, res);
+    let pathname: string;
+    try {
+      pathname = new URL(req.url ?? '/', 'http://relay.invalid').pathname;
+    } catch {
+      sendJson(res, 400, { error: 'Bad Request' });
+      return;
+    }
+    logged = ROUTES.has(pathname) ? pathname : '(other)';
+    route(req, res, pathname).catch((error: unknown) => {
+      log?.(`push error ${redactTokens(error instanceof Error ? (error.stack ?? error.message) : String(error))}`);
+      if (!res.headersSent) sendJson(res, 500, { error: 'Internal Server Error' });
+      else res.destroy();
+    });
+  });
 
   return {
     server,

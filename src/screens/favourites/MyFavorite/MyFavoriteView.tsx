@@ -4,6 +4,7 @@ import { FlatList, Pressable, View } from 'react-native';
 import { AppBar } from '@/components/AppBar';
 import { hiddenFromScreenReaders } from '@/components/hiddenFromScreenReaders';
 import { MaterialCommunityIcons } from '@/components/icons';
+import { LIST_DIVIDER_HEIGHT, ListDivider } from '@/components/ListDivider';
 import { PopoverLoadingView } from '@/components/PopoverLoadingView';
 import type { RefreshStatus } from '@/components/refreshStatus';
 import { makeStyles } from '@/components/styles/makeStyles';
@@ -31,8 +32,6 @@ export interface MyFavoriteViewProps {
   /** False until the device's favourites are listed; the refresh timer starts then. */
   listed: boolean;
 }
-
-const DIVIDER = 2;
 
 /** The rider's favourite stops with their live estimates, an edit mode to delete them, and the refresh timer. */
 export function MyFavoriteView(props: MyFavoriteViewProps) {
@@ -80,10 +79,10 @@ export function MyFavoriteView(props: MyFavoriteViewProps) {
           data={props.myfavorite_stops}
           keyExtractor={favoriteRowKey}
           renderItem={renderItem}
-          ItemSeparatorComponent={Divider}
+          ItemSeparatorComponent={ListDivider}
           getItemLayout={(_data, index) => ({
             length: ROW_HEIGHT,
-            offset: (ROW_HEIGHT + DIVIDER) * index,
+            offset: (ROW_HEIGHT + LIST_DIVIDER_HEIGHT) * index,
             index,
           })}
           testID="favourites-list"
@@ -95,16 +94,10 @@ export function MyFavoriteView(props: MyFavoriteViewProps) {
   );
 }
 
-function Divider() {
-  const styles = useStyles();
-  return <View style={styles.divider} />;
-}
-
 const useStyles = makeStyles((theme) => ({
   screen: { flex: 1, backgroundColor: theme.palette.white },
   editIcon: { color: theme.palette.white },
   list: { flex: 1 },
-  divider: { height: DIVIDER, backgroundColor: theme.palette.divider },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { fontSize: 22, fontWeight: 'bold', color: theme.palette.mutedText, textAlign: 'center' },
 }));

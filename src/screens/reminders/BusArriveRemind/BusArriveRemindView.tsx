@@ -4,6 +4,7 @@ import { FlatList, Pressable, View } from 'react-native';
 import { AppBar } from '@/components/AppBar';
 import { hiddenFromScreenReaders } from '@/components/hiddenFromScreenReaders';
 import { MaterialCommunityIcons } from '@/components/icons';
+import { LIST_DIVIDER_HEIGHT, ListDivider } from '@/components/ListDivider';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { PopoverLoadingView } from '@/components/PopoverLoadingView';
 import type { RefreshStatus } from '@/components/refreshStatus';
@@ -30,7 +31,6 @@ export interface BusArriveRemindViewProps {
   refreshStatus: RefreshStatus;
 }
 
-const DIVIDER = 2;
 /** The rows refresh their own estimates; the refresh timer has nothing to do here. */
 const noSync = () => undefined;
 
@@ -84,8 +84,12 @@ export function BusArriveRemindView(props: BusArriveRemindViewProps) {
           data={props.busArriveRemind}
           keyExtractor={reminderRowKey}
           renderItem={renderItem}
-          ItemSeparatorComponent={Divider}
-          getItemLayout={(_data, index) => ({ length: ROW_HEIGHT, offset: (ROW_HEIGHT + DIVIDER) * index, index })}
+          ItemSeparatorComponent={ListDivider}
+          getItemLayout={(_data, index) => ({
+            length: ROW_HEIGHT,
+            offset: (ROW_HEIGHT + LIST_DIVIDER_HEIGHT) * index,
+            index,
+          })}
           testID="reminders-list"
         />
       ) : (
@@ -103,16 +107,10 @@ export function BusArriveRemindView(props: BusArriveRemindViewProps) {
   );
 }
 
-function Divider() {
-  const styles = useStyles();
-  return <View style={styles.divider} />;
-}
-
 const useStyles = makeStyles((theme) => ({
   screen: { flex: 1, backgroundColor: theme.palette.white },
   editIcon: { color: theme.palette.white },
   list: { flex: 1 },
-  divider: { height: DIVIDER, backgroundColor: theme.palette.divider },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { fontSize: 22, fontWeight: 'bold', color: theme.palette.mutedText, textAlign: 'center' },
 }));
