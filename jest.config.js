@@ -1,5 +1,6 @@
-// Three unit-test environments: the app on a phone (iOS preset), the app in a
-// browser (for modules with platform files), and the city services on Node.
+// Four unit-test environments: the app on a phone (iOS preset), the app in a
+// browser (for modules with platform files), the city services on Node, and
+// the build scripts on Node.
 const esmPackages = [
   '((jest-)?react-native|@react-native(-community)?)',
   'expo(nent)?',
@@ -44,6 +45,13 @@ module.exports = {
       testMatch: ['<rootDir>/city/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       moduleNameMapper,
+    },
+    {
+      displayName: 'build scripts',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/scripts/**/*.test.mjs'],
+      moduleFileExtensions: ['mjs', 'js', 'json'],
+      transform: { '\\.m?js$': 'babel-jest' },
     },
   ],
 };

@@ -1,6 +1,7 @@
 // Completes a web export (dist/web) into an installable, offline-capable site:
 // the manifest's icons, the launch picture inlined into the page's static
-// launch view, and the service worker with the list of the release's files.
+// launch view, the start-up scripts readied for a quick start, and the
+// service worker with the list of the release's files.
 import { createHash } from 'node:crypto';
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -8,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 
 import { webIcons } from './icons.mjs';
 import { copyPdfWorker } from './pdfWorker.mjs';
+import { prepareStartupScripts } from './startupScripts.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '..', '..');
@@ -84,5 +86,6 @@ export function finishWebExport(site) {
   copyPdfWorker(site);
   inlineLaunchPicture(site);
   preloadGraphqlRuntime(site);
+  prepareStartupScripts(site);
   return writeServiceWorker(site);
 }
