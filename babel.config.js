@@ -2,6 +2,6 @@ module.exports = function (api) {
   api.cache(true);
   return {
     presets: ['babel-preset-expo'],
-    plugins: ['./scripts/bundling/shakeableExportList.js'],
+    plugins: ['./scripts/bundling/shakeableExportList.js', './scripts/bundling/precompiledMessages.js'],
   };
 };
