@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 
 import { openApp } from '../e2e/harness';
 
@@ -15,7 +15,7 @@ interface StartupRun {
 }
 
 /** Watches, from the first script of the page, when the launch view and the home screen appear. */
-function watchStartup() {
+export function watchStartup() {
   const marks: Record<string, number> = {};
   const w = window as unknown as { __startup: typeof marks; __longTasks: number[]; __lcp: number };
   w.__startup = marks;
@@ -33,16 +33,41 @@ function watchStartup() {
   }).observe({ type: 'largest-contentful-paint', buffered: true });
 }
 
-async function slowCpu(page: Page): Promise<void> {
+/**
+ * Waits until `watchStartup` has seen the home screen. It asks the page with one
+ * short expression at a time: a locator would first load Playwright's own page
+ * script, itself a long task that would count among the app's.
+ */
+export async function waitForHomeShown(session: CDPSession, timeoutMs = 60000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const { result } = await session.send('Runtime.evaluate', {
+      expression: 'Boolean(window.__startup && window.__startup.root)',
+      returnByValue: true,
+    });
+    if (result.value === true) return;
+    if (Date.now() > deadline) throw new Error('the home screen did not appear');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/** Slows the page's CPU four times and watches its start-up; the session is the one that slowed it. */
+export async function slowCpuAndWatch(page: Page): Promise<CDPSession> {
   const session = await page.context().newCDPSession(page);
   await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.addInitScript(watchStartup);
+  return session;
 }
 
 async function oneRun(): Promise<StartupRun> {
-  const app = await openApp({ beforeNavigate: slowCpu });
+  let session!: CDPSession;
+  const app = await openApp({
+    beforeNavigate: async (page) => {
+      session = await slowCpuAndWatch(page);
+    },
+  });
   try {
-    await app.page.getByTestId('screen-HomePage').waitFor({ timeout: 60000 });
+    await waitForHomeShown(session);
     // Let the long tasks of the hand-over settle before reading them.
     await app.page.waitForTimeout(1000);
     return await app.page.evaluate(() => {

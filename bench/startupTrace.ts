@@ -6,6 +6,7 @@ import type { CDPSession } from 'playwright-core';
 import { openApp, WEB_EXPORT } from '../e2e/harness';
 
 import { attribute, type ProfileEvent, samplesOf } from './sampleAttribution';
+import { slowCpuAndWatch, waitForHomeShown } from './startupTimes';
 
 interface TraceEvent {
   name: string;
@@ -166,8 +167,7 @@ export async function traceStartup(): Promise<LongTask[]> {
   const finished = new Promise<void>((resolve) => (finish = resolve));
   const app = await openApp({
     beforeNavigate: async (page) => {
-      session = await page.context().newCDPSession(page);
-      await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      session = await slowCpuAndWatch(page);
       trace = collectTrace(session, async () => {
         started();
         await finished;
@@ -176,7 +176,7 @@ export async function traceStartup(): Promise<LongTask[]> {
     },
   });
   try {
-    await app.page.getByTestId('screen-HomePage').waitFor({ timeout: 60000 });
+    if (session) await waitForHomeShown(session);
     await app.page.waitForTimeout(1000);
     finish();
     return longTasksOf((await trace) ?? []);
