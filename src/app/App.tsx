@@ -1,5 +1,7 @@
 import { memo, startTransition, useEffect, useRef, useState } from 'react';
 
+import { warmHomeAssets } from '@/screens/home/HomePage/homeAssets';
+
 import { LaunchView } from './LaunchView';
 import { Navigator } from './navigation/Navigator';
 import { PushRegistration } from './push/PushRegistration';
@@ -18,8 +20,9 @@ export interface AppProps {
 
 /**
  * The root screen: the launch view while the start-up sequence or the shared
- * content request runs, then the push registration (which draws nothing)
- * beside the drawer navigator.
+ * content request runs (and the home screen's picture and icon fonts are
+ * fetched), then the push registration (which draws nothing) beside the
+ * drawer navigator.
  */
 export const App = memo(function App({ loading, createSteps, startAtHome }: AppProps) {
   const [starting, setStarting] = useState(true);
@@ -27,6 +30,7 @@ export const App = memo(function App({ loading, createSteps, startAtHome }: AppP
   useEffect(() => {
     if (started.current) return;
     started.current = true;
+    warmHomeAssets();
     // The navigator's first drawing is a transition: React draws it in slices and
     // lets the browser paint and answer input between them.
     void runStartupSequence(createSteps()).then(() => startTransition(() => setStarting(false)));

@@ -11,13 +11,12 @@ import type { AutoCompleteRoute } from '@/store/records';
 import { BulletinDialog } from '../parts/BulletinDialog';
 import { NoticeMarquee } from '../parts/NoticeMarquee';
 
+import { HOME_BACKGROUND } from './homeAssets';
 import { FetchErrorView } from './parts/FetchErrorView';
 import { HomeTitle } from './parts/HomeTitle';
 import { IconLinkGrid } from './parts/IconLinkGrid';
 import { MenuButton } from './parts/MenuButton';
 import { RouteSearchField } from './parts/RouteSearchField';
-
-const background = require('../../../../assets/home_background.png') as number;
 
 export interface HomePageViewProps {
   searchRouteName: string;
@@ -55,7 +54,12 @@ export const HomePageView = memo(function HomePageView({
       <Pressable accessible={false} tabIndex={-1} style={styles.screen} onPress={Keyboard.dismiss}>
         <View style={styles.upper}>
           <View style={styles.backgroundBox} pointerEvents="none">
-            <Image source={background} resizeMode="cover" style={styles.background} accessibilityIgnoresInvertColors />
+            <Image
+              source={HOME_BACKGROUND}
+              resizeMode="cover"
+              style={styles.background}
+              accessibilityIgnoresInvertColors
+            />
           </View>
           <View style={styles.searchRow}>
             <MenuButton onPress={onOpenDrawer} />
