@@ -22,7 +22,10 @@ export type MessageKey =
   | MapMessageKey
   | RemindersMessageKey;
 
-/** One language's catalogue: the text of every key, placeholders written as {name}. */
+/**
+ * One language's catalogue: the text of every key, placeholders written as {name}. The web release
+ * holds the texts with placeholders already parsed, so those are read through the formatter only.
+ */
 export type Catalogue = Readonly<Record<MessageKey, string>>;
 
 /**
