@@ -1,9 +1,8 @@
 import { useCallback } from 'react';
-import { FlatList, Pressable, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 
 import { AppBar } from '@/components/AppBar';
-import { hiddenFromScreenReaders } from '@/components/hiddenFromScreenReaders';
-import { MaterialCommunityIcons } from '@/components/icons';
+import { AppBarButton } from '@/components/AppBarButton';
 import { LIST_DIVIDER_HEIGHT, ListDivider } from '@/components/ListDivider';
 import { PopoverLoadingView } from '@/components/PopoverLoadingView';
 import type { RefreshStatus } from '@/components/refreshStatus';
@@ -51,22 +50,15 @@ export function MyFavoriteView(props: MyFavoriteViewProps) {
         icon="menu"
         _onPress={props.onMenu}
         right={
-          <Pressable
+          <AppBarButton
+            icon="square-edit-outline"
             accessibilityRole="button"
             accessibilityLabel={message('a11y.favourites.edit')}
             accessibilityHint={message('a11y.favourites.edit.hint')}
             accessibilityState={{ selected: editableMode }}
             testID="favourites-edit-button"
             onPress={props.onToggleEdit}
-            hitSlop={8}
-          >
-            <MaterialCommunityIcons
-              name="square-edit-outline"
-              size={36}
-              color={styles.editIcon.color}
-              {...hiddenFromScreenReaders}
-            />
-          </Pressable>
+          />
         }
       />
       {props.myfavorite_stops.length === 0 ? (
@@ -96,7 +88,6 @@ export function MyFavoriteView(props: MyFavoriteViewProps) {
 
 const useStyles = makeStyles((theme) => ({
   screen: { flex: 1, backgroundColor: theme.palette.white },
-  editIcon: { color: theme.palette.white },
   list: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { fontSize: 22, fontWeight: 'bold', color: theme.palette.mutedText, textAlign: 'center' },

@@ -1,9 +1,8 @@
 import { useCallback } from 'react';
-import { FlatList, Pressable, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 
 import { AppBar } from '@/components/AppBar';
-import { hiddenFromScreenReaders } from '@/components/hiddenFromScreenReaders';
-import { MaterialCommunityIcons } from '@/components/icons';
+import { AppBarButton } from '@/components/AppBarButton';
 import { PopoverLoadingView } from '@/components/PopoverLoadingView';
 import type { RefreshStatus } from '@/components/refreshStatus';
 import { makeStyles } from '@/components/styles/makeStyles';
@@ -53,21 +52,14 @@ export function NearbyStopView(props: NearbyStopViewProps) {
         icon="menu"
         _onPress={props.onMenu}
         right={
-          <Pressable
+          <AppBarButton
+            icon="map-search-outline"
             accessibilityRole="button"
             accessibilityLabel={message('a11y.nearbyStop.map')}
             accessibilityHint={message('a11y.nearbyStop.map.hint')}
             onPress={props.onMap}
-            hitSlop={8}
             testID="nearby-map-button"
-          >
-            <MaterialCommunityIcons
-              name="map-search-outline"
-              size={36}
-              color={styles.mapIcon.color}
-              {...hiddenFromScreenReaders}
-            />
-          </Pressable>
+          />
         }
       />
       <RadiusChips distance={props.distance} onChoose={props.onChooseRadius} />
@@ -92,7 +84,6 @@ export function NearbyStopView(props: NearbyStopViewProps) {
 
 const useStyles = makeStyles((theme) => ({
   screen: { flex: 1, backgroundColor: theme.palette.white },
-  mapIcon: { color: theme.palette.white },
   list: { flex: 1 },
   empty: {
     fontSize: 22,

@@ -1,9 +1,8 @@
 import { useCallback } from 'react';
-import { FlatList, Pressable, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 
 import { AppBar } from '@/components/AppBar';
-import { hiddenFromScreenReaders } from '@/components/hiddenFromScreenReaders';
-import { MaterialCommunityIcons } from '@/components/icons';
+import { AppBarButton } from '@/components/AppBarButton';
 import { LIST_DIVIDER_HEIGHT, ListDivider } from '@/components/ListDivider';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { PopoverLoadingView } from '@/components/PopoverLoadingView';
@@ -59,7 +58,8 @@ export function BusArriveRemindView(props: BusArriveRemindViewProps) {
         icon="menu"
         _onPress={props.onMenu}
         right={
-          <Pressable
+          <AppBarButton
+            icon="square-edit-outline"
             // Edit mode is on or off: a switch, whose aria state reaches the browser too.
             accessibilityRole="switch"
             accessibilityLabel={message('a11y.reminders.edit')}
@@ -67,15 +67,7 @@ export function BusArriveRemindView(props: BusArriveRemindViewProps) {
             aria-checked={editableMode}
             testID="reminders-edit-button"
             onPress={props.onToggleEdit}
-            hitSlop={8}
-          >
-            <MaterialCommunityIcons
-              name="square-edit-outline"
-              size={36}
-              color={styles.editIcon.color}
-              {...hiddenFromScreenReaders}
-            />
-          </Pressable>
+          />
         }
       />
       {props.busArriveRemind.length > 0 ? (
@@ -109,7 +101,6 @@ export function BusArriveRemindView(props: BusArriveRemindViewProps) {
 
 const useStyles = makeStyles((theme) => ({
   screen: { flex: 1, backgroundColor: theme.palette.white },
-  editIcon: { color: theme.palette.white },
   list: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { fontSize: 22, fontWeight: 'bold', color: theme.palette.mutedText, textAlign: 'center' },

@@ -1,0 +1,26 @@
+import { Pressable, type PressableProps } from 'react-native';
+
+import { MaterialCommunityIcons } from '@/components/icons';
+
+import type { AppBarIcon } from './AppBar';
+import { hiddenFromScreenReaders } from './hiddenFromScreenReaders';
+import { makeStyles } from './styles/makeStyles';
+
+export interface AppBarButtonProps extends Omit<PressableProps, 'children' | 'hitSlop'> {
+  /** The glyph; screen readers say the button's label instead. */
+  icon: AppBarIcon;
+}
+
+/** An icon button for the right of the app bar; its name, hint and state come with the other props. */
+export function AppBarButton({ icon, ...pressable }: AppBarButtonProps) {
+  const styles = useStyles();
+  return (
+    <Pressable hitSlop={8} {...pressable}>
+      <MaterialCommunityIcons name={icon} size={36} color={styles.icon.color} {...hiddenFromScreenReaders} />
+    </Pressable>
+  );
+}
+
+const useStyles = makeStyles((theme) => ({
+  icon: { color: theme.palette.white },
+}));
