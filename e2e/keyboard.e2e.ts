@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { findLiveRoute, type ShownRoute } from './cityQueries';
 import { densestStop } from './densestStop';
-import { type AppSession, openApp, waitForHome } from './harness';
+import { type AppSession, openApp } from './harness';
 
 /** The rider stands next to the stop with the most stops around it. */
 const { station: NEAR_STOP } = densestStop(1, 500);
@@ -96,10 +96,23 @@ describe.each([
       },
     });
     route = await findLiveRoute(app.transitUrl);
-    await waitForHome(app.page);
+    await app.page.getByTestId('screen-HomePage').waitFor({ state: 'visible', timeout: 30000 });
   });
   afterAll(async () => {
     await app?.close();
+  });
+
+  it('keeps the focus in the home notice dialog while Tab goes round, and closes it for good from its button', async () => {
+    const { page } = app;
+    const dialog = page.getByRole('dialog').getByTestId('bulletin-dialog');
+    await dialog.waitFor({ state: 'visible', timeout: 30000 });
+    await expectFocusKeptInDialog(page);
+    for (let press = 0; press < 5; press += 1) {
+      if ((await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))) === '不再提醒此訊息') break;
+      await page.keyboard.press('Tab');
+    }
+    await page.keyboard.press('Enter');
+    await dialog.waitFor({ state: 'detached' });
   });
 
   it('searches a route on the home screen, opens it from a suggestion and comes back with Escape', async () => {

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, ScrollView, View } from 'react-native';
 
 import { useBackKey } from '@/app/navigation/useBackKey';
 import { AppText } from '@/components/AppText';
+import { DialogShade } from '@/components/DialogShade';
 import { makeStyles } from '@/components/styles/makeStyles';
 
 export interface NoticeDialogFrameProps {
@@ -49,15 +50,7 @@ export function NoticeDialogFrame({
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose} aria-label={title}>
       {visible ? <BackKeyCloses onClose={onClose} /> : null}
       <View style={styles.cover}>
-        {/* The shade closes the dialog for a pointer; keyboard and screen-reader riders have the buttons and Escape. */}
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          testID={shadeTestID}
-          accessible={false}
-          tabIndex={-1}
-          aria-hidden
-        />
+        <DialogShade onPress={onClose} testID={shadeTestID} />
         <View style={styles.card} accessibilityViewIsModal testID={testID}>
           <AppText style={styles.title} accessibilityRole="header">
             {title}

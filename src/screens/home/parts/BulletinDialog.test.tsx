@@ -80,7 +80,7 @@ describe('BulletinDialog', () => {
     ['the "關閉訊息" button', () => fireEvent.press(screen.getByText('關閉訊息'))],
     [
       'a tap outside',
-      () => fireEvent.press(screen.getByTestId('bulletin-dialog-outside', { includeHiddenElements: true })),
+      () => fireEvent(screen.getByTestId('bulletin-dialog-outside', { includeHiddenElements: true }), 'responderRelease'),
     ],
     ['the back key', () => act(() => void pressBackKey())],
     ['the platform dismissing the modal', () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose())],

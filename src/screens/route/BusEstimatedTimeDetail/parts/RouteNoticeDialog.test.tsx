@@ -89,7 +89,7 @@ describe('RouteNoticeDialog', () => {
     ['"關閉訊息"', () => fireEvent.press(screen.getByRole('button', { name: '關閉訊息' }))],
     [
       'a tap outside',
-      () => fireEvent.press(screen.getByTestId('route-notice-outside', { includeHiddenElements: true })),
+      () => fireEvent(screen.getByTestId('route-notice-outside', { includeHiddenElements: true }), 'responderRelease'),
     ],
     ['the back key', () => act(() => void pressBackKey())],
   ])('%s closes it for this visit only: the next opening asks and shows again', async (_how, close) => {
