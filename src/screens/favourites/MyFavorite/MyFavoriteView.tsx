@@ -1,15 +1,11 @@
 import { useCallback } from 'react';
-import { FlatList, View } from 'react-native';
 
-import { AppBar } from '@/components/AppBar';
 import { AppBarButton } from '@/components/AppBarButton';
-import { LIST_DIVIDER_HEIGHT, ListDivider } from '@/components/ListDivider';
 import { PopoverLoadingView } from '@/components/PopoverLoadingView';
 import type { RefreshStatus } from '@/components/refreshStatus';
-import { makeStyles } from '@/components/styles/makeStyles';
+import { ListEmptyText, RowListScreen } from '@/components/rowList/RowListScreen';
 import { SyncTimerView } from '@/components/SyncTimerView';
 import { fixedTexts } from '@/i18n/fixedTexts';
-import { LangText } from '@/i18n/LangText';
 import { useMessage } from '@/i18n/useMessage';
 
 import { type FavoriteRow, favoriteRowKey } from './helpers';
@@ -35,7 +31,6 @@ export interface MyFavoriteViewProps {
 /** The rider's favourite stops with their live estimates, an edit mode to delete them, and the refresh timer. */
 export function MyFavoriteView(props: MyFavoriteViewProps) {
   const { lang, editableMode, onPressRow, onDeleteRow } = props;
-  const styles = useStyles();
   const message = useMessage();
   const renderItem = useCallback(
     ({ item }: { item: FavoriteRow }) => (
@@ -44,51 +39,30 @@ export function MyFavoriteView(props: MyFavoriteViewProps) {
     [lang, editableMode, onPressRow, onDeleteRow],
   );
   return (
-    <View style={styles.screen} testID="screen-MyFavorite">
-      <AppBar
-        title={props.title}
-        icon="menu"
-        _onPress={props.onMenu}
-        right={
-          <AppBarButton
-            icon="square-edit-outline"
-            accessibilityRole="button"
-            accessibilityLabel={message('a11y.favourites.edit')}
-            accessibilityHint={message('a11y.favourites.edit.hint')}
-            accessibilityState={{ selected: editableMode }}
-            testID="favourites-edit-button"
-            onPress={props.onToggleEdit}
-          />
-        }
-      />
-      {props.myfavorite_stops.length === 0 ? (
-        <View style={styles.empty}>
-          <LangText langKey="myFavorite.noFavorite" style={styles.emptyText} testID="favourites-empty" />
-        </View>
-      ) : (
-        <FlatList
-          style={styles.list}
-          data={props.myfavorite_stops}
-          keyExtractor={favoriteRowKey}
-          renderItem={renderItem}
-          ItemSeparatorComponent={ListDivider}
-          getItemLayout={(_data, index) => ({
-            length: ROW_HEIGHT,
-            offset: (ROW_HEIGHT + LIST_DIVIDER_HEIGHT) * index,
-            index,
-          })}
-          testID="favourites-list"
+    <RowListScreen
+      testID="screen-MyFavorite"
+      title={props.title}
+      onMenu={props.onMenu}
+      appBarRight={
+        <AppBarButton
+          icon="square-edit-outline"
+          accessibilityRole="button"
+          accessibilityLabel={message('a11y.favourites.edit')}
+          accessibilityHint={message('a11y.favourites.edit.hint')}
+          accessibilityState={{ selected: editableMode }}
+          testID="favourites-edit-button"
+          onPress={props.onToggleEdit}
         />
-      )}
+      }
+      rows={props.myfavorite_stops}
+      keyExtractor={favoriteRowKey}
+      renderItem={renderItem}
+      rowHeight={ROW_HEIGHT}
+      listTestID="favourites-list"
+      empty={<ListEmptyText langKey="myFavorite.noFavorite" testID="favourites-empty" />}
+    >
       {props.listed ? <SyncTimerView _doSync={props.onSync} status={props.refreshStatus} /> : null}
       <PopoverLoadingView PopoverLoadingVisible={props.PopoverLoadingVisible} content={fixedTexts.favouritesUpdating} />
-    </View>
+    </RowListScreen>
   );
 }
-
-const useStyles = makeStyles((theme) => ({
-  screen: { flex: 1, backgroundColor: theme.palette.white },
-  list: { flex: 1 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontSize: 22, fontWeight: 'bold', color: theme.palette.mutedText, textAlign: 'center' },
-}));

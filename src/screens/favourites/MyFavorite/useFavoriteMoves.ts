@@ -1,20 +1,17 @@
 import { type DrawerNavigationProp } from '@react-navigation/drawer';
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import type { DrawerParamList } from '@/app/navigation/screenNames';
-import { useBackKey } from '@/app/navigation/useBackKey';
-import { useNavHistory } from '@/app/navigation/useNavHistory';
+import { useRowListEditMode } from '@/components/rowList/useRowListEditMode';
 import { openRoute } from '@/estimates/openRoute';
-import { goback_nav_history } from '@/store/actions';
 import { useAppDispatch, useAppStore } from '@/store/hooks';
 
 import type { FavoriteRow } from './helpers';
 
 /**
- * Where the favourites lead, and the edit mode that leaving ends: the menu
- * icon removes the newest history entry and opens the drawer; the back key
- * goes back by the history; a row opens its route (found by its name in the
+ * Where the favourites lead, and the edit mode that leaving ends (see
+ * `useRowListEditMode`): a row opens its route (found by its name in the
  * route list; a name not there does nothing) through the route-opening
  * sequence, and shows the route screen once it is over, if this screen is
  * still shown.
@@ -23,8 +20,7 @@ export function useFavoriteMoves() {
   const navigation = useNavigation<DrawerNavigationProp<DrawerParamList>>();
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const { navigateBack } = useNavHistory();
-  const [editableMode, setEditableMode] = useState(false);
+  const { editableMode, toggleEditableMode, onMenu } = useRowListEditMode();
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -32,19 +28,6 @@ export function useFavoriteMoves() {
       shown.current = false;
     };
   }, []);
-
-  useBackKey(() => {
-    navigateBack();
-    setEditableMode(false);
-  });
-
-  const onMenu = useCallback(() => {
-    dispatch(goback_nav_history());
-    navigation.openDrawer();
-    setEditableMode(false);
-  }, [dispatch, navigation]);
-
-  const toggleEditableMode = useCallback(() => setEditableMode((editable) => !editable), []);
 
   const openFavoriteRoute = useCallback(
     async (row: FavoriteRow) => {

@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import { hiddenFromScreenReaders } from '@/components/hiddenFromScreenReaders';
-import { MaterialCommunityIcons } from '@/components/icons';
+import { RouteHeadingLine } from '@/components/rowList/RouteHeadingLine';
+import { RowDeleteButton } from '@/components/rowList/RowDeleteButton';
 import { makeStyles } from '@/components/styles/makeStyles';
 import { fixedTexts } from '@/i18n/fixedTexts';
 import { useMessage } from '@/i18n/useMessage';
@@ -36,7 +36,6 @@ export const FavoriteRowView = memo(function FavoriteRowView({
   const message = useMessage();
   const badge = fixedTexts.stopNumberBadge(row.orderNo + 1);
   const heading = message('toStationWithVar', { station: row.goBack === 1 ? row.destination : row.departure });
-  const estimate = favoriteEstimateText(row, lang);
   const key = favoriteRowKey(row);
   return (
     <View style={styles.row}>
@@ -56,38 +55,21 @@ export const FavoriteRowView = memo(function FavoriteRowView({
             <AppText style={styles.numberText}>{badge}</AppText>
           </View>
         </View>
-        <View style={styles.line}>
-          <View style={styles.routeBadge}>
-            <AppText style={styles.routeText} numberOfLines={1}>
-              {row.name}
-            </AppText>
-          </View>
-          <AppText style={styles.heading} numberOfLines={1}>
-            {heading}
-          </AppText>
-          {estimate === undefined ? null : (
-            <AppText style={styles.estimate} numberOfLines={1} testID="favourite-estimate">
-              {estimate}
-            </AppText>
-          )}
-        </View>
+        <RouteHeadingLine
+          routeName={row.name}
+          heading={heading}
+          estimate={favoriteEstimateText(row, lang)}
+          estimateTestID="favourite-estimate"
+        />
       </Pressable>
       {editableMode ? (
-        <Pressable
-          accessibilityRole="button"
+        <RowDeleteButton
           accessibilityLabel={message('a11y.favourites.delete', { station: row.stationName })}
           testID={`favourite-delete-${key}`}
           onPress={() => onDelete(row)}
+          color={styles.deleteIcon.color}
           style={styles.delete}
-          hitSlop={8}
-        >
-          <MaterialCommunityIcons
-            name="delete"
-            size={36}
-            color={styles.deleteIcon.color}
-            {...hiddenFromScreenReaders}
-          />
-        </Pressable>
+        />
       ) : null}
     </View>
   );
@@ -108,16 +90,6 @@ const useStyles = makeStyles((theme) => ({
     backgroundColor: theme.palette.primaryLabelBk,
   },
   numberText: { fontSize: 16, color: theme.palette.white, fontWeight: 'bold' },
-  routeBadge: {
-    borderWidth: 2,
-    borderColor: theme.palette.primaryAppBar,
-    borderRadius: 8,
-    paddingHorizontal: theme.spacing(1),
-    paddingVertical: 2,
-  },
-  routeText: { fontSize: 18, fontWeight: 'bold', color: theme.palette.primaryAppBar },
-  heading: { flexShrink: 1, fontSize: 18, color: theme.palette.textBlack },
-  estimate: { marginLeft: 'auto', fontSize: 18, fontWeight: 'bold', color: theme.palette.primaryTitle },
   delete: { justifyContent: 'flex-start', paddingTop: theme.spacing(2), paddingHorizontal: theme.spacing(2) },
   deleteIcon: { color: theme.tileColors.favourites.icon },
 }));

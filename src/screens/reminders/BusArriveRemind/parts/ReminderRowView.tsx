@@ -5,13 +5,15 @@ import { AppText } from '@/components/AppText';
 import { hiddenFromScreenReaders } from '@/components/hiddenFromScreenReaders';
 import { MaterialCommunityIcons } from '@/components/icons';
 import type { RefreshStatus } from '@/components/refreshStatus';
+import { RouteHeadingLine } from '@/components/rowList/RouteHeadingLine';
+import { RowDeleteButton } from '@/components/rowList/RowDeleteButton';
 import { makeStyles } from '@/components/styles/makeStyles';
 import type { MessageKey } from '@/i18n/catalogues';
 import { resolveLang } from '@/i18n/lang';
 import { langTexts } from '@/i18n/langTexts';
 import { useMessage } from '@/i18n/useMessage';
 
-import { type ReminderRow, type RowEstimate, rowEstimateText } from '../helpers';
+import { type ReminderRow, rowEstimateText, type RowEstimateText } from '../helpers';
 import { useRowEstimate } from '../useRowEstimate';
 
 export interface ReminderRowViewProps {
@@ -42,7 +44,7 @@ export const ReminderRowView = memo(function ReminderRowView({
 }: ReminderRowViewProps) {
   const styles = useStyles();
   const message = useMessage();
-  const estimate = useRowEstimate(row, refreshStatus);
+  const shownEstimate = rowEstimateText(useRowEstimate(row, refreshStatus));
   const heading = `${langTexts[resolveLang(lang)].directionTabPrefix} ${row.goBack === 1 ? row.destination : row.departure}`;
   const chosenDays = DAYS.filter((day) => row.day.includes(day)).map((day) => message(dayKey(day)));
   const window = message('reminders.window', { startAt: row.startAt, endAt: row.endAt, earlier: row.earlier });
@@ -57,33 +59,21 @@ export const ReminderRowView = memo(function ReminderRowView({
           {row.stationName}
         </AppText>
         {editableMode ? (
-          <Pressable
-            accessibilityRole="button"
+          <RowDeleteButton
             accessibilityLabel={message('a11y.reminders.delete', { route: row.name, station: row.stationName })}
-            onPress={() => onDelete(row)}
-            hitSlop={8}
             testID={`reminder-delete-${row.id}`}
-          >
-            <MaterialCommunityIcons
-              name="delete"
-              size={36}
-              color={styles.deleteIcon.color}
-              {...hiddenFromScreenReaders}
-            />
-          </Pressable>
+            onPress={() => onDelete(row)}
+            color={styles.deleteIcon.color}
+          />
         ) : null}
       </View>
-      <View style={styles.line}>
-        <View style={styles.routeBadge}>
-          <AppText style={styles.routeText} numberOfLines={1}>
-            {row.name}
-          </AppText>
-        </View>
-        <AppText style={styles.heading} numberOfLines={1}>
-          {heading}
-        </AppText>
-        <EstimateText estimate={estimate} lang={lang} />
-      </View>
+      <RouteHeadingLine
+        routeName={row.name}
+        heading={heading}
+        estimate={estimateText(shownEstimate, lang, message)}
+        estimateTestID="reminder-estimate"
+        estimateMuted={shownEstimate.muted}
+      />
       <Pressable
         // The window as shown, then the chosen days as one list rather than seven circles.
         accessibilityRole="button"
@@ -132,28 +122,16 @@ export const ReminderRowView = memo(function ReminderRowView({
   );
 });
 
-function EstimateText({ estimate, lang }: { estimate: RowEstimate; lang: string }) {
-  const styles = useStyles();
-  const message = useMessage();
-  const shown = rowEstimateText(estimate);
+/** The estimate's text in the language. */
+function estimateText(shown: RowEstimateText, lang: string, message: ReturnType<typeof useMessage>): string {
   const texts = langTexts[resolveLang(lang)];
-  const text =
-    shown.kind === 'lastBus'
-      ? texts.plainLastBus
-      : shown.kind === 'minutes'
-        ? message('reminders.estimate.minutes', { eta: shown.eta })
-        : shown.kind === 'comeTime'
-          ? shown.comeTime
-          : texts.plainUndeparted;
-  return (
-    <AppText
-      style={[styles.estimate, shown.muted && styles.estimateMuted]}
-      numberOfLines={1}
-      testID="reminder-estimate"
-    >
-      {text}
-    </AppText>
-  );
+  return shown.kind === 'lastBus'
+    ? texts.plainLastBus
+    : shown.kind === 'minutes'
+      ? message('reminders.estimate.minutes', { eta: shown.eta })
+      : shown.kind === 'comeTime'
+        ? shown.comeTime
+        : texts.plainUndeparted;
 }
 
 export const ROW_HEIGHT = 200;
@@ -169,17 +147,6 @@ const useStyles = makeStyles((theme) => ({
   line: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing(1) },
   stationName: { flex: 1, fontSize: 26, fontWeight: 'bold', color: theme.palette.textBlack },
   deleteIcon: { color: theme.palette.favouriteHeart },
-  routeBadge: {
-    borderWidth: 2,
-    borderColor: theme.palette.primaryAppBar,
-    borderRadius: 8,
-    paddingHorizontal: theme.spacing(1),
-    paddingVertical: 2,
-  },
-  routeText: { fontSize: 18, fontWeight: 'bold', color: theme.palette.primaryAppBar },
-  heading: { flexShrink: 1, fontSize: 18, color: theme.palette.textBlack },
-  estimate: { marginLeft: 'auto', fontSize: 18, fontWeight: 'bold', color: theme.palette.primaryTitle },
-  estimateMuted: { color: theme.palette.mutedText },
   lower: { gap: theme.spacing(1), paddingVertical: theme.spacing(0.5), borderRadius: 8 },
   pressed: { backgroundColor: theme.palette.rowHighlight },
   icon: { color: theme.palette.primaryAppBar },

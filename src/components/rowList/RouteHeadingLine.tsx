@@ -1,0 +1,65 @@
+import { View } from 'react-native';
+
+import { AppText } from '@/components/AppText';
+import { makeStyles } from '@/components/styles/makeStyles';
+
+export interface RouteHeadingLineProps {
+  routeName: string;
+  /** Where the route heads, as the row shows it. */
+  heading: string;
+  /** The estimate at the row's stop; none is drawn while it is undefined. */
+  estimate: string | undefined;
+  estimateTestID: string;
+  /** Greys the estimate out, for one that tells of no bus on its way. */
+  estimateMuted?: boolean;
+}
+
+/**
+ * A stop row's route line: the route's name in its outlined badge, where the
+ * route heads, and the estimate at the line's end.
+ */
+export function RouteHeadingLine({
+  routeName,
+  heading,
+  estimate,
+  estimateTestID,
+  estimateMuted = false,
+}: RouteHeadingLineProps) {
+  const styles = useStyles();
+  return (
+    <View style={styles.line}>
+      <View style={styles.routeBadge}>
+        <AppText style={styles.routeText} numberOfLines={1}>
+          {routeName}
+        </AppText>
+      </View>
+      <AppText style={styles.heading} numberOfLines={1}>
+        {heading}
+      </AppText>
+      {estimate === undefined ? null : (
+        <AppText
+          style={[styles.estimate, estimateMuted && styles.estimateMuted]}
+          numberOfLines={1}
+          testID={estimateTestID}
+        >
+          {estimate}
+        </AppText>
+      )}
+    </View>
+  );
+}
+
+const useStyles = makeStyles((theme) => ({
+  line: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing(1) },
+  routeBadge: {
+    borderWidth: 2,
+    borderColor: theme.palette.primaryAppBar,
+    borderRadius: 8,
+    paddingHorizontal: theme.spacing(1),
+    paddingVertical: 2,
+  },
+  routeText: { fontSize: 18, fontWeight: 'bold', color: theme.palette.primaryAppBar },
+  heading: { flexShrink: 1, fontSize: 18, color: theme.palette.textBlack },
+  estimate: { marginLeft: 'auto', fontSize: 18, fontWeight: 'bold', color: theme.palette.primaryTitle },
+  estimateMuted: { color: theme.palette.mutedText },
+}));

@@ -1,0 +1,77 @@
+import { type ReactNode, useCallback } from 'react';
+import { FlatList, type ListRenderItem, View } from 'react-native';
+
+import { AppBar } from '@/components/AppBar';
+import { LIST_DIVIDER_HEIGHT, ListDivider } from '@/components/ListDivider';
+import { makeStyles } from '@/components/styles/makeStyles';
+import type { MessageKey } from '@/i18n/catalogues';
+import { LangText } from '@/i18n/LangText';
+
+export interface RowListScreenProps<Row> {
+  testID: string;
+  title: string;
+  /** The app bar's menu icon. */
+  onMenu: () => void;
+  /** The app bar's button on the right, such as the screen's edit-mode button. */
+  appBarRight: ReactNode;
+  rows: readonly Row[];
+  keyExtractor: (row: Row) => string;
+  renderItem: ListRenderItem<Row>;
+  /** The height of every row: the list places its rows from it without measuring them. */
+  rowHeight: number;
+  listTestID: string;
+  /** What stands in the middle of the screen while there is no row. */
+  empty: ReactNode;
+  /** Drawn after the list, such as the refresh timer and the loading popover. */
+  children?: ReactNode;
+}
+
+/**
+ * A drawer screen that lists rows of one height: the app bar with the menu
+ * icon, the rows with a divider between them (or what stands for none), and
+ * the screen's own views below.
+ */
+export function RowListScreen<Row>(props: RowListScreenProps<Row>) {
+  const { rowHeight } = props;
+  const styles = useStyles();
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<Row> | null | undefined, index: number) => ({
+      length: rowHeight,
+      offset: (rowHeight + LIST_DIVIDER_HEIGHT) * index,
+      index,
+    }),
+    [rowHeight],
+  );
+  return (
+    <View style={styles.screen} testID={props.testID}>
+      <AppBar title={props.title} icon="menu" _onPress={props.onMenu} right={props.appBarRight} />
+      {props.rows.length > 0 ? (
+        <FlatList
+          style={styles.list}
+          data={props.rows}
+          keyExtractor={props.keyExtractor}
+          renderItem={props.renderItem}
+          ItemSeparatorComponent={ListDivider}
+          getItemLayout={getItemLayout}
+          testID={props.listTestID}
+        />
+      ) : (
+        <View style={styles.empty}>{props.empty}</View>
+      )}
+      {props.children}
+    </View>
+  );
+}
+
+/** The text of a row list that has no row. */
+export function ListEmptyText({ langKey, testID }: { langKey: MessageKey; testID: string }) {
+  const styles = useStyles();
+  return <LangText langKey={langKey} style={styles.emptyText} testID={testID} />;
+}
+
+const useStyles = makeStyles((theme) => ({
+  screen: { flex: 1, backgroundColor: theme.palette.white },
+  list: { flex: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { fontSize: 22, fontWeight: 'bold', color: theme.palette.mutedText, textAlign: 'center' },
+}));

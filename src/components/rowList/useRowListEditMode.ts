@@ -1,0 +1,36 @@
+import { type DrawerNavigationProp } from '@react-navigation/drawer';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+
+import type { DrawerParamList } from '@/app/navigation/screenNames';
+import { useBackKey } from '@/app/navigation/useBackKey';
+import { useNavHistory } from '@/app/navigation/useNavHistory';
+import { goback_nav_history } from '@/store/actions';
+import { useAppDispatch } from '@/store/hooks';
+
+/**
+ * The edit mode of a drawer screen's row list, and the ways out of the screen
+ * that end it: the menu icon removes the newest history entry and opens the
+ * drawer; the back key goes back by the history.
+ */
+export function useRowListEditMode() {
+  const navigation = useNavigation<DrawerNavigationProp<DrawerParamList>>();
+  const dispatch = useAppDispatch();
+  const { navigateBack } = useNavHistory();
+  const [editableMode, setEditableMode] = useState(false);
+
+  useBackKey(() => {
+    navigateBack();
+    setEditableMode(false);
+  });
+
+  const onMenu = useCallback(() => {
+    dispatch(goback_nav_history());
+    navigation.openDrawer();
+    setEditableMode(false);
+  }, [dispatch, navigation]);
+
+  const toggleEditableMode = useCallback(() => setEditableMode((editable) => !editable), []);
+
+  return { editableMode, toggleEditableMode, onMenu };
+}
