@@ -89,6 +89,30 @@ describe('estimates of the rows', () => {
     expect(merged[0].estimateTimeData?.eta).toBe(7);
   });
 
+  it('keeps, from one refresh to the next, the rows that show the same, and the whole list when none changed', () => {
+    const rows = [row('5'), row('7', { xno: 7 }), row('9', { xno: 9, goBack: 2, stationId: 300 })];
+    const first = mergeEstimateTimesToFavoriteStops(rows, { targets, edges });
+    // A new answer with equal estimates (new objects, a bus plate that rows do not show).
+    const same = edges.map((edge) => (edge.node ? { ...edge, node: { ...edge.node, comeBusId: 'B-9' } } : edge));
+    expect(mergeEstimateTimesToFavoriteStops(rows, { targets, edges: same }, first)).toBe(first);
+
+    const sooner = [
+      { cursor: 'a', node: node(1234, 1, { etas: [{ etaTime: 6, busId: 'X', isLast: false }] }) },
+      ...same.slice(1),
+    ];
+    const next = mergeEstimateTimesToFavoriteStops(rows, { targets, edges: sooner }, first);
+    expect(next.map((shown, index) => shown === first[index])).toEqual([false, true, true]);
+    expect(favoriteEstimateText(next[0], 'zh')).toBe('約6分');
+
+    const renamed = mergeEstimateTimesToFavoriteStops(
+      [row('5', { stationName: 'renamed' }), ...rows.slice(1)],
+      { targets, edges: same },
+      first,
+    );
+    expect(renamed.map((shown, index) => shown === first[index])).toEqual([false, true, true]);
+    expect(mergeEstimateTimesToFavoriteStops(rows.slice(1), { targets, edges: same }, first)).toEqual(first.slice(1));
+  });
+
   it('shows no estimate before the first answer', () => {
     expect(mergeEstimateTimesToFavoriteStops([row('5')], NO_ESTIMATES)[0].estimateTimeData).toBeUndefined();
   });

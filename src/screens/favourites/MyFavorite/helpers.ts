@@ -71,23 +71,55 @@ export function sortFavoriteRows(rows: readonly FavoriteRow[]): FavoriteRow[] {
   return [...rows].sort((a, b) => a.name.localeCompare(b.name));
 }
 
+/** Whether two rows show the same: the same names, place and estimate. */
+function sameShown(a: FavoriteRow, b: FavoriteRow): boolean {
+  const [x, y] = [a.estimateTimeData, b.estimateTimeData];
+  const sameEstimate =
+    x === y ||
+    (x !== undefined &&
+      y !== undefined &&
+      x.eta === y.eta &&
+      x.isSuspended === y.isSuspended &&
+      x.comeTime === y.comeTime);
+  return (
+    sameEstimate &&
+    a.name === b.name &&
+    a.departure === b.departure &&
+    a.destination === b.destination &&
+    a.stationName === b.stationName
+  );
+}
+
 /**
  * Each row with the estimate of its own stop: the edge answering the target of
  * the row's route, direction and stop, provided the edge's stop and direction
- * are the row's. A row without one carries no estimate.
+ * are the row's. A row without one carries no estimate. Pass the rows merged
+ * last as `previous`: a row that shows the same as before is returned as the
+ * same object, and when no row changed the previous list itself is returned,
+ * so that a refresh redraws only the rows that changed.
  */
 export function mergeEstimateTimesToFavoriteStops(
   rows: readonly FavoriteRow[],
   { targets, edges }: FavoriteEstimates,
-): FavoriteRow[] {
-  return rows.map(({ estimateTimeData: _old, ...row }) => {
-    const index = targets.findIndex(
+  previous: readonly FavoriteRow[] = [],
+): readonly FavoriteRow[] {
+  const previousByKey = new Map(previous.map((row) => [favoriteRowKey(row), row]));
+  let changed = rows.length !== previous.length;
+  const merged = rows.map(({ estimateTimeData: _old, ...row }, position) => {
+    const target = targets.findIndex(
       (target) => target.xno === row.xno && target.goBack === row.goBack && target.stationId === row.stationId,
     );
-    const node = index < 0 ? undefined : edges[index]?.node;
-    if (!node || node.goBack !== row.goBack || String(node.id) !== String(row.stationId)) return row;
-    return { ...row, estimateTimeData: { ...node, eta: getTakenTimeFromEtas(node.etas) } };
+    const node = target < 0 ? undefined : edges[target]?.node;
+    const withEstimate: FavoriteRow =
+      !node || node.goBack !== row.goBack || String(node.id) !== String(row.stationId)
+        ? row
+        : { ...row, estimateTimeData: { ...node, eta: getTakenTimeFromEtas(node.etas) } };
+    const kept = previousByKey.get(favoriteRowKey(row));
+    const shown = kept && sameShown(kept, withEstimate) ? kept : withEstimate;
+    if (shown !== previous[position]) changed = true;
+    return shown;
   });
+  return changed ? merged : previous;
 }
 
 /** The row's estimate as plain text in the language; undefined without an estimate. */

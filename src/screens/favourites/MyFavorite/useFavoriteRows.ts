@@ -30,6 +30,25 @@ function useStoredFavorites(): readonly Favorite[] {
 }
 
 /**
+ * The sorted rows with their estimates, merged again only when the rows or the
+ * estimates change and then from the rows merged last, so that rows showing the
+ * same as before keep their identity (and the list its own when none changed).
+ */
+function useShownRows(rows: readonly FavoriteRow[], estimates: FavoriteEstimates): readonly FavoriteRow[] {
+  const [merged, setMerged] = useState(() => ({
+    rows,
+    estimates,
+    shown: mergeEstimateTimesToFavoriteStops(sortFavoriteRows(rows), estimates),
+  }));
+  if (merged.rows !== rows || merged.estimates !== estimates) {
+    const shown = mergeEstimateTimesToFavoriteStops(sortFavoriteRows(rows), estimates, merged.shown);
+    setMerged({ rows, estimates, shown });
+    return shown;
+  }
+  return merged.shown;
+}
+
+/**
  * The favourites' rows. When shown the screen lists the device's favourites
  * again, then asks every favourite's names at once, each row appended as its
  * answer comes (a failed answer leaves its favourite without a row until the
@@ -93,9 +112,6 @@ export function useFavoriteRows(transit: ApolloClient) {
   }, [refreshStatus, store, transit]);
 
   const rows = named.of === favorites ? named.rows : NO_ROWS;
-  const myfavorite_stops = useMemo(
-    () => mergeEstimateTimesToFavoriteStops(sortFavoriteRows(rows), estimates),
-    [rows, estimates],
-  );
+  const myfavorite_stops = useShownRows(rows, estimates);
   return { listed, myfavorite_stops, _syncEstimates, refreshStatus };
 }
