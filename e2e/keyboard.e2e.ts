@@ -67,11 +67,15 @@ async function openRouteByKeyboard(page: Page, route: ShownRoute) {
   await page.getByTestId('stop-row-1-0').waitFor({ state: 'visible', timeout: 30000 });
 }
 
-/** From a route's screen: the function popover's row that opens `screen`, by Tab and Enter. */
+/**
+ * From a route's screen: opens the function popover by Tab and Enter, checks that Tab going round keeps
+ * the focus in it, then opens its row for `screen`.
+ */
 async function openRouteFunctionByKeyboard(page: Page, screen: string) {
   await tabTo(page, 'route-info-button', 30);
   await page.keyboard.press('Enter');
   await page.getByRole('dialog').getByTestId('route-functions').waitFor();
+  await expectFocusKeptInDialog(page);
   await tabTo(page, `route-function-${screen}`, 10);
   await page.keyboard.press('Enter');
   await page.getByTestId(`screen-${screen}`).waitFor({ state: 'visible', timeout: 30000 });

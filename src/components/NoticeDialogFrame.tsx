@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
-import { useBackKey } from '@/app/navigation/useBackKey';
 import { AppText } from '@/components/AppText';
 import { DialogShade } from '@/components/DialogShade';
+import { ModalDialog } from '@/components/ModalDialog';
 import { makeStyles } from '@/components/styles/makeStyles';
 
 export interface NoticeDialogFrameProps {
@@ -47,8 +47,7 @@ export function NoticeDialogFrame({
   const styles = useStyles();
   const listStyles = useListStyles({ itemGap });
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose} aria-label={title}>
-      {visible ? <BackKeyCloses onClose={onClose} /> : null}
+    <ModalDialog visible={visible} title={title} onClose={onClose}>
       <View style={styles.cover}>
         <DialogShade onPress={onClose} testID={shadeTestID} />
         <View style={styles.card} accessibilityViewIsModal testID={testID}>
@@ -64,14 +63,8 @@ export function NoticeDialogFrame({
           </View>
         </View>
       </View>
-    </Modal>
+    </ModalDialog>
   );
-}
-
-/** While the dialog is open, the back key closes it before any screen sees the key. */
-function BackKeyCloses({ onClose }: { onClose: () => void }) {
-  useBackKey(onClose);
-  return null;
 }
 
 function DialogButton({ label, onPress, tone }: { label: string; onPress: () => void; tone: 'dark' | 'main' }) {

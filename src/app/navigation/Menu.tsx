@@ -13,10 +13,10 @@ import { useMessage } from '@/i18n/useMessage';
 import { focusMover } from '@/platform/focus';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
+import { CloseOnBackKey } from './CloseOnBackKey';
 import { MENU_ITEMS } from './menuItems';
 import { type DrawerControls, pressMenuItem, pressMenuTitle } from './menuPresses';
 import type { DrawerScreenName } from './screenNames';
-import { useBackKey } from './useBackKey';
 
 const logo = require('../../../assets/home_logo.png') as number;
 
@@ -71,12 +71,6 @@ const MenuView = memo(function MenuView({ drawer, lang, titleRef }: MenuViewProp
   );
 });
 
-/** While the drawer is open, the back key (Escape on the web) closes it before any screen sees the key. */
-function BackKeyCloses({ onClose }: { onClose: () => void }) {
-  useBackKey(onClose);
-  return null;
-}
-
 /**
  * The drawer's content: the menu in a navigation landmark. While the drawer is
  * closed the landmark is hidden from screen readers and out of the keyboard's
@@ -116,7 +110,7 @@ export function Menu({ navigation }: DrawerContentComponentProps) {
       aria-hidden={!open}
       testID="drawer-landmark"
     >
-      {open ? <BackKeyCloses onClose={drawer.closeDrawer} /> : null}
+      {open ? <CloseOnBackKey onClose={drawer.closeDrawer} /> : null}
       <MenuView drawer={drawer} lang={lang} time={time} titleRef={titleRef} />
     </View>
   );

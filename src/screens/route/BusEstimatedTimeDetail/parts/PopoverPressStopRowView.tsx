@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
-import { useBackKey } from '@/app/navigation/useBackKey';
 import { hiddenFromScreenReaders } from '@/components/hiddenFromScreenReaders';
 import { IconImage } from '@/components/IconImage';
 import { MaterialCommunityIcons } from '@/components/icons';
@@ -10,6 +9,7 @@ import type { PressedStop } from '@/estimates/types';
 import type { MessageKey } from '@/i18n/catalogues';
 import { LangText } from '@/i18n/LangText';
 import { useMessage } from '@/i18n/useMessage';
+import { CentredPopover } from '@/screens/route/CentredPopover';
 import type { FavoriteEntry, Reminder, ReminderEdge } from '@/store/records';
 
 import { existingReminder, isFavoriteStop, reminderRow } from '../stopActions';
@@ -43,54 +43,45 @@ export function PopoverPressStopRowView(props: PopoverPressStopRowViewProps) {
   const reminder = existingReminder(props.reminders, stop);
   const reminderAction = reminderRow(reminder);
   return (
-    <Modal
-      transparent
+    <CentredPopover
       visible={visible}
-      animationType="fade"
-      onRequestClose={onClose}
-      aria-label={message('a11y.stopActions.title')}
+      title={message('a11y.stopActions.title')}
+      closeLabel={message('a11y.stopActions.close')}
+      onClose={onClose}
+      testID="stop-actions"
+      shadeTestID="stop-actions-outside"
+      shade="scrim"
+      cardStyle={styles.box}
     >
-      {visible ? <BackKeyCloses onClose={onClose} /> : null}
-      <View style={styles.screen}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={message('a11y.stopActions.close')}
-          testID="stop-actions-outside"
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-        />
-        <View style={styles.box} testID="stop-actions">
-          <ActionRow
-            testID="stop-action-favourite"
-            labelKey="stationPressedPopover.addToMyFavorite"
-            hint={message('a11y.stopActions.favourite.hint')}
-            checked={isFavorite}
-            onPress={() => props.onToggleFavorite(stop, isFavorite)}
-            icon={
-              <MaterialCommunityIcons
-                name={isFavorite ? 'heart' : 'heart-outline'}
-                size={ICON_SIZE}
-                color={isFavorite ? styles.favourite.color : styles.notFavourite.color}
-                testID={isFavorite ? 'stop-action-heart-filled' : 'stop-action-heart-outline'}
-                {...hiddenFromScreenReaders}
-              />
-            }
+      <ActionRow
+        testID="stop-action-favourite"
+        labelKey="stationPressedPopover.addToMyFavorite"
+        hint={message('a11y.stopActions.favourite.hint')}
+        checked={isFavorite}
+        onPress={() => props.onToggleFavorite(stop, isFavorite)}
+        icon={
+          <MaterialCommunityIcons
+            name={isFavorite ? 'heart' : 'heart-outline'}
+            size={ICON_SIZE}
+            color={isFavorite ? styles.favourite.color : styles.notFavourite.color}
+            testID={isFavorite ? 'stop-action-heart-filled' : 'stop-action-heart-outline'}
+            {...hiddenFromScreenReaders}
           />
-          <ActionRow
-            testID="stop-action-passed-routes"
-            labelKey="stationPressedPopover.passedRoutes"
-            onPress={() => props.onOpenScreen('AllPassRoutes', reminder)}
-            icon={<IconImage imageKey="icon_passroute_focused" style={styles.icon} />}
-          />
-          <ActionRow
-            testID="stop-action-reminder"
-            labelKey={reminderAction.label}
-            onPress={() => props.onOpenScreen('BusArriveRemindDetail', reminder)}
-            icon={<IconImage imageKey={reminderAction.imageKey} style={styles.icon} />}
-          />
-        </View>
-      </View>
-    </Modal>
+        }
+      />
+      <ActionRow
+        testID="stop-action-passed-routes"
+        labelKey="stationPressedPopover.passedRoutes"
+        onPress={() => props.onOpenScreen('AllPassRoutes', reminder)}
+        icon={<IconImage imageKey="icon_passroute_focused" style={styles.icon} />}
+      />
+      <ActionRow
+        testID="stop-action-reminder"
+        labelKey={reminderAction.label}
+        onPress={() => props.onOpenScreen('BusArriveRemindDetail', reminder)}
+        icon={<IconImage imageKey={reminderAction.imageKey} style={styles.icon} />}
+      />
+    </CentredPopover>
   );
 }
 
@@ -126,21 +117,8 @@ function ActionRow({ testID, labelKey, hint, checked, icon, onPress }: ActionRow
   );
 }
 
-/** While the popover is open, the back key (Escape on the web) closes it before the screen sees the key. */
-function BackKeyCloses({ onClose }: { onClose: () => void }) {
-  useBackKey(onClose);
-  return null;
-}
-
 const useStyles = makeStyles((theme) => ({
-  screen: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: theme.palette.scrim },
-  box: {
-    backgroundColor: theme.palette.white,
-    borderRadius: 12,
-    paddingVertical: theme.spacing(1),
-    minWidth: 260,
-    maxWidth: '90%',
-  },
+  box: { paddingVertical: theme.spacing(1), maxWidth: '90%' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

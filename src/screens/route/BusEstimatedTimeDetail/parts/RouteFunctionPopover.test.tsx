@@ -68,7 +68,8 @@ describe('RouteFunctionPopover', () => {
   test.each([
     [
       'a tap outside',
-      () => fireEvent.press(screen.getByTestId('route-functions-outside', { includeHiddenElements: true })),
+      () =>
+        fireEvent(screen.getByTestId('route-functions-outside', { includeHiddenElements: true }), 'responderRelease'),
     ],
     ['the back key', () => act(() => void pressBackKey())],
   ])('%s hides it', (_how, dismiss) => {

@@ -1,12 +1,13 @@
 import type { ComponentProps } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { HIGHWAY_BUS_APP_ANDROID_ID, HIGHWAY_BUS_APP_IOS_ID, HIGHWAY_BUS_PHONE } from '@/app/config';
-import { useBackKey } from '@/app/navigation/useBackKey';
 import { palette } from '@/app/theme';
 import { AppText } from '@/components/AppText';
+import { DialogShade } from '@/components/DialogShade';
 import { hiddenFromScreenReaders } from '@/components/hiddenFromScreenReaders';
 import { MaterialCommunityIcons } from '@/components/icons';
+import { ModalDialog } from '@/components/ModalDialog';
 import { makeStyles } from '@/components/styles/makeStyles';
 import { fixedTexts } from '@/i18n/fixedTexts';
 import { other } from '@/i18n/labels/otherLabels';
@@ -60,36 +61,21 @@ export function RouteFunctionPopover({
   const message = useMessage();
   const title = message('a11y.routeFunctions');
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose} aria-label={title}>
-      {visible ? <BackKeyCloses onClose={onClose} /> : null}
+    <ModalDialog visible={visible} title={title} onClose={onClose}>
       <View style={styles.cover}>
-        {/* The shade hides the popover for a pointer; keyboard and screen-reader riders have Escape and the back key. */}
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          testID="route-functions-outside"
-          accessible={false}
-          tabIndex={-1}
-          aria-hidden
-        />
+        <DialogShade onPress={onClose} testID="route-functions-outside" />
         <View style={styles.card} accessibilityViewIsModal testID="route-functions">
           {routeFunctionRows(name, opType).map((row) => (
             <FunctionRow key={rowKey(row)} row={row} lang={lang} onOpenScreen={onOpenScreen} />
           ))}
         </View>
       </View>
-    </Modal>
+    </ModalDialog>
   );
 }
 
 function rowKey(row: RouteFunctionRow): string {
   return row.kind === 'screen' ? row.screen : row.kind;
-}
-
-/** While the popover is open, the back key hides it before the screen sees the key. */
-function BackKeyCloses({ onClose }: { onClose: () => void }) {
-  useBackKey(onClose);
-  return null;
 }
 
 interface FunctionRowProps {
