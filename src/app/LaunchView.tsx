@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { Image, StatusBar, useWindowDimensions, View } from 'react-native';
 
 import { makeStyles } from '@/components/styles/makeStyles';
+import { FontWarmUp } from '@/platform/fontWarmUp';
 import { launchShell } from '@/platform/launchShell';
 
 const launchPicture = require('../../assets/launch.png') as number;
@@ -26,6 +27,7 @@ export function LaunchView() {
         onError={launchShell.hideLaunchShell}
         accessibilityIgnoresInvertColors
       />
+      <FontWarmUp />
     </View>
   );
 }
