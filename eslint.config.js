@@ -24,7 +24,17 @@ const TEST_FILES = ['src/**/*.test.{ts,tsx}', 'src/**/__testUtils__/**'];
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['**/*.json', 'node_modules/**', 'dist/**', '.expo/**', 'city-data/**', '.tmp/**', 'coverage/**'],
+    // Generated files; public/pdfjs/ holds the PDF worker that the development server copies in.
+    ignores: [
+      '**/*.json',
+      'node_modules/**',
+      'dist/**',
+      '.expo/**',
+      'city-data/**',
+      '.tmp/**',
+      'coverage/**',
+      'public/pdfjs/**',
+    ],
   },
   {
     files: ['**/*.{ts,tsx}'],
