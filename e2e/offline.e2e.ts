@@ -15,6 +15,18 @@ const SHELL_KEPT = `navigator.serviceWorker.getRegistration().then((registration
   Boolean(navigator.serviceWorker.controller) &&
   caches.match('/').then((page) => Boolean(page)))`;
 
+/**
+ * Asks the page until the service worker has kept the shell. Not waitForFunction:
+ * it takes the promise the check answers with for a yes, without awaiting it.
+ */
+async function waitForKeptShell(page: Page): Promise<void> {
+  const deadline = Date.now() + 30000;
+  while (!(await page.evaluate<boolean>(SHELL_KEPT))) {
+    if (Date.now() > deadline) throw new Error('the service worker did not keep the app within 30 s');
+    await page.waitForTimeout(250);
+  }
+}
+
 describe('a repeat visit without the site', () => {
   let app: AppSession;
   let siteUrl: string;
@@ -35,14 +47,10 @@ describe('a repeat visit without the site', () => {
     }
     app = await openApp({ serviceWorkers: 'allow' });
     await waitForHome(app.page);
-    await app.page.waitForFunction(SHELL_KEPT, undefined, { timeout: 30000, polling: 250 });
+    await waitForKeptShell(app.page);
     siteUrl = app.page.url();
     await app.page.close();
     await app.stopWebServer();
-    // Chromium under the test's request routing can send a navigation made at the very
-    // moment the site goes away to the network rather than to the worker; a rider's next
-    // visit comes later.
-    await new Promise((resolve) => setTimeout(resolve, 1000));
   });
   afterAll(async () => {
     await app?.close();
