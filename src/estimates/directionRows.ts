@@ -3,6 +3,7 @@
 // drawn from them redraw only when their stop changed.
 import { getEtasAndCarIdsFromEstimateTimes } from '@/estimates/closestCar';
 import { directionOf } from '@/estimates/directions';
+import { keepUnchangedRows } from '@/estimates/keptRows';
 import { getBusId, getMatchStationEtaInfos, NO_BUS_TYPE } from '@/estimates/rowValues';
 import { createStopMarker } from '@/estimates/stopMarks';
 import type { PressedStop, RowValues, StopMark } from '@/estimates/types';
@@ -81,8 +82,7 @@ function samePressedStop(a: PressedStop, b: PressedStop): boolean {
 }
 
 /** The new row, built from the previous one's parts wherever they are equal; the previous row when all are. */
-function reuse(previous: StopRow | undefined, row: StopRow): StopRow {
-  if (!previous) return row;
+function reuse(previous: StopRow, row: StopRow): StopRow {
   const values = sameValues(previous.values, row.values) ? previous.values : row.values;
   const pressedStop = samePressedStop(previous.pressedStop, row.pressedStop) ? previous.pressedStop : row.pressedStop;
   const unchanged =
@@ -114,11 +114,9 @@ export function computeDirectionRows(
   const busTypes = new Map<string, string>();
   for (const { node } of buses) if (!busTypes.has(String(node.id))) busTypes.set(String(node.id), node.type);
   const markOf = createStopMarker(favourites, reminders);
-  const previousByKey = new Map(previous.map((row) => [row.key, row]));
   const positions = positionsOf(entries);
 
-  let changed = entries.length !== previous.length;
-  const rows = entries.map((entry, index) => {
+  const rows = entries.map((entry, index): StopRow => {
     const position = positions[index];
     const group = groups.get(Number(entry.node.goBack));
     const busId = getBusId(group?.carids ?? [], position);
@@ -138,16 +136,7 @@ export function computeDirectionRows(
       goBack: String(entry.node.goBack),
       orderNo: position,
     };
-    const key = rowKey(entry);
-    const row = reuse(previousByKey.get(key), {
-      key,
-      name: entry.name ?? '',
-      values,
-      mark: markOf(pressedStop),
-      pressedStop,
-    });
-    if (row !== previous[index]) changed = true;
-    return row;
+    return { key: rowKey(entry), name: entry.name ?? '', values, mark: markOf(pressedStop), pressedStop };
   });
-  return changed ? rows : previous;
+  return keepUnchangedRows(rows, previous, (row) => row.key, reuse);
 }

@@ -28,7 +28,8 @@ export const FontWarmUp: FontWarmUpContract = function FontWarmUp() {
   const weight = WEIGHTS[step];
   if (!weight) return null;
   return (
-    <View style={styles.box} pointerEvents="none" testID="font-warm-up" {...hiddenFromScreenReaders}>
+    <View style={styles.box} pointerEvents="none" {...hiddenFromScreenReaders}>
+      {/* A new element per weight: a sample of the same size would not be reported laid out again. */}
       <AppText key={step} style={weight} onLayout={() => setStep(step + 1)}>
         {SAMPLE}
       </AppText>

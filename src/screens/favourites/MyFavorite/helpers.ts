@@ -1,5 +1,6 @@
 // The favourites screen's rules: the stored favourites as records, the
 // estimate targets, the rows' order and the estimate each row shows.
+import { keepUnchangedRows } from '@/estimates/keptRows';
 import { getPlainTextEtaItemProps } from '@/estimates/plainText';
 import { getTakenTimeFromEtas } from '@/estimates/takenTime';
 import type { EstimateTarget, EstimateTime, EstimateTimeEdge } from '@/services/documents';
@@ -103,23 +104,15 @@ export function mergeEstimateTimesToFavoriteStops(
   { targets, edges }: FavoriteEstimates,
   previous: readonly FavoriteRow[] = [],
 ): readonly FavoriteRow[] {
-  const previousByKey = new Map(previous.map((row) => [favoriteRowKey(row), row]));
-  let changed = rows.length !== previous.length;
-  const merged = rows.map(({ estimateTimeData: _old, ...row }, position) => {
+  const merged = rows.map(({ estimateTimeData: _old, ...row }): FavoriteRow => {
     const target = targets.findIndex(
       (target) => target.xno === row.xno && target.goBack === row.goBack && target.stationId === row.stationId,
     );
     const node = target < 0 ? undefined : edges[target]?.node;
-    const withEstimate: FavoriteRow =
-      !node || node.goBack !== row.goBack || String(node.id) !== String(row.stationId)
-        ? row
-        : { ...row, estimateTimeData: { ...node, eta: getTakenTimeFromEtas(node.etas) } };
-    const kept = previousByKey.get(favoriteRowKey(row));
-    const shown = kept && sameShown(kept, withEstimate) ? kept : withEstimate;
-    if (shown !== previous[position]) changed = true;
-    return shown;
+    if (!node || node.goBack !== row.goBack || String(node.id) !== String(row.stationId)) return row;
+    return { ...row, estimateTimeData: { ...node, eta: getTakenTimeFromEtas(node.etas) } };
   });
-  return changed ? merged : previous;
+  return keepUnchangedRows(merged, previous, favoriteRowKey, (kept, row) => (sameShown(kept, row) ? kept : row));
 }
 
 /** The row's estimate as plain text in the language; undefined without an estimate. */

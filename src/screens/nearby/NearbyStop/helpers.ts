@@ -1,6 +1,7 @@
 // Pure rules of the nearby stops list: the order of the
 // stops, what each row says, and keeping the rows of the previous answer
 // wherever they say the same, so that a refresh redraws only changed rows.
+import { keepUnchangedRows } from '@/estimates/keptRows';
 import { getPlainTextEtaItemProps } from '@/estimates/plainText';
 import type { PlainTextEstimate } from '@/estimates/types';
 import type { NearbyRouteEdge, NearbyStop } from '@/store/records';
@@ -86,23 +87,22 @@ export function nearbyStopRows(
   lang: string,
   previous: readonly NearbyStopRow[] = NO_ROWS,
 ): readonly NearbyStopRow[] {
-  const previousByKey = new Map(previous.map((row) => [row.key, row]));
-  let changed = stops.length !== previous.length;
   const rows = [...stops]
     .sort((a, b) => a.distance - b.distance)
-    .map(({ distance, node }, index) => {
+    .map(({ distance, node }): NearbyStopRow => {
       const edges = node.routes?.edges ?? [];
-      const row: NearbyStopRow = {
+      return {
         key: String(node.stopId),
         name: node.name,
         routeNames: routeNamesOf(edges),
         metres: Math.round(distance),
         routes: edges.map((edge, position) => routeLine(edge, position, lang)),
       };
-      const kept = previousByKey.get(row.key);
-      const shown = kept && sameRow(kept, row) ? kept : row;
-      if (shown !== previous[index]) changed = true;
-      return shown;
     });
-  return changed ? rows : previous;
+  return keepUnchangedRows(
+    rows,
+    previous,
+    (row) => row.key,
+    (kept, row) => (sameRow(kept, row) ? kept : row),
+  );
 }
