@@ -29,6 +29,13 @@ async function expectBothDirections(page: Page, route: ShownRoute, to: string) {
     await showDirection(page, goBack);
     const pill = page.getByTestId(`stop-row-${goBack}-0`).getByTestId('eta-pill');
     expect((await pill.innerText()).trim()).not.toBe('');
+    // A direction's plates can come with a later page of its estimates than its first rows.
+    await page.waitForFunction(
+      (rows) =>
+        Array.from(document.querySelectorAll(`${rows} div`)).some((e) => /^[A-Z]{3}-\d{4}$/.test(e.textContent ?? '')),
+      `[data-testid^="stop-row-${goBack}-"]`,
+      { timeout: 30000 },
+    );
     const plates = await shownPlates(page, goBack);
     expect(plates.length).toBeGreaterThan(0);
     for (const plate of plates) {
