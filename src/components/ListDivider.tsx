@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { makeStyles } from './styles/makeStyles';
 
 /** Height of the line between list rows, for lists that work out their rows' places. */
-export const LIST_DIVIDER_HEIGHT = 2;
+const LIST_DIVIDER_HEIGHT = 2;
 
 /** The line between the rows of a stop list. */
 export function ListDivider() {

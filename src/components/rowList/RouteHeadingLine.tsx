@@ -16,7 +16,8 @@ export interface RouteHeadingLineProps {
 
 /**
  * A stop row's route line: the route's name in its outlined badge, where the
- * route heads, and the estimate at the line's end.
+ * route heads, and the estimate at the line's end. The badge and the estimate
+ * keep their widths; a long heading takes a second line instead.
  */
 export function RouteHeadingLine({
   routeName,
@@ -33,15 +34,9 @@ export function RouteHeadingLine({
           {routeName}
         </AppText>
       </View>
-      <AppText style={styles.heading} numberOfLines={1}>
-        {heading}
-      </AppText>
+      <AppText style={styles.heading}>{heading}</AppText>
       {estimate === undefined ? null : (
-        <AppText
-          style={[styles.estimate, estimateMuted && styles.estimateMuted]}
-          numberOfLines={1}
-          testID={estimateTestID}
-        >
+        <AppText style={[styles.estimate, estimateMuted && styles.estimateMuted]} testID={estimateTestID}>
           {estimate}
         </AppText>
       )}
@@ -52,6 +47,7 @@ export function RouteHeadingLine({
 const useStyles = makeStyles((theme) => ({
   line: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing(1) },
   routeBadge: {
+    flexShrink: 0,
     borderWidth: 2,
     borderColor: theme.palette.primaryAppBar,
     borderRadius: 8,
@@ -60,6 +56,6 @@ const useStyles = makeStyles((theme) => ({
   },
   routeText: { fontSize: 18, fontWeight: 'bold', color: theme.palette.primaryAppBar },
   heading: { flexShrink: 1, fontSize: 18, color: theme.palette.textBlack },
-  estimate: { marginLeft: 'auto', fontSize: 18, fontWeight: 'bold', color: theme.palette.primaryTitle },
+  estimate: { flexShrink: 0, marginLeft: 'auto', fontSize: 18, fontWeight: 'bold', color: theme.palette.primaryTitle },
   estimateMuted: { color: theme.palette.mutedText },
 }));

@@ -33,7 +33,6 @@ function frame(rows: readonly Row[]) {
       rows={rows}
       keyExtractor={rowKey}
       renderItem={renderItem}
-      rowHeight={100}
       listTestID="list"
       empty={<ListEmptyText langKey="myFavorite.noFavorite" testID="empty" />}
     />

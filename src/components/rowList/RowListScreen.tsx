@@ -1,8 +1,8 @@
-import { type ReactNode, useCallback } from 'react';
+import type { ReactNode } from 'react';
 import { FlatList, type ListRenderItem, View } from 'react-native';
 
 import { AppBar } from '@/components/AppBar';
-import { LIST_DIVIDER_HEIGHT, ListDivider } from '@/components/ListDivider';
+import { ListDivider } from '@/components/ListDivider';
 import { makeStyles } from '@/components/styles/makeStyles';
 import type { MessageKey } from '@/i18n/catalogues';
 import { LangText } from '@/i18n/LangText';
@@ -17,8 +17,6 @@ export interface RowListScreenProps<Row> {
   rows: readonly Row[];
   keyExtractor: (row: Row) => string;
   renderItem: ListRenderItem<Row>;
-  /** The height of every row: the list places its rows from it without measuring them. */
-  rowHeight: number;
   listTestID: string;
   /** What stands in the middle of the screen while there is no row. */
   empty: ReactNode;
@@ -27,21 +25,13 @@ export interface RowListScreenProps<Row> {
 }
 
 /**
- * A drawer screen that lists rows of one height: the app bar with the menu
- * icon, the rows with a divider between them (or what stands for none), and
- * the screen's own views below.
+ * A drawer screen that lists rows: the app bar with the menu icon, the rows
+ * with a divider between them (or what stands for none), and the screen's own
+ * views below. Rows are measured, not given one height, so that a long stop
+ * name can take a second line rather than be cut.
  */
 export function RowListScreen<Row>(props: RowListScreenProps<Row>) {
-  const { rowHeight } = props;
   const styles = useStyles();
-  const getItemLayout = useCallback(
-    (_data: ArrayLike<Row> | null | undefined, index: number) => ({
-      length: rowHeight,
-      offset: (rowHeight + LIST_DIVIDER_HEIGHT) * index,
-      index,
-    }),
-    [rowHeight],
-  );
   return (
     <View style={styles.screen} testID={props.testID}>
       <AppBar title={props.title} icon="menu" _onPress={props.onMenu} right={props.appBarRight} />
@@ -52,7 +42,6 @@ export function RowListScreen<Row>(props: RowListScreenProps<Row>) {
           keyExtractor={props.keyExtractor}
           renderItem={props.renderItem}
           ItemSeparatorComponent={ListDivider}
-          getItemLayout={getItemLayout}
           testID={props.listTestID}
         />
       ) : (

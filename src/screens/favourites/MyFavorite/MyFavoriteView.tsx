@@ -9,7 +9,7 @@ import { fixedTexts } from '@/i18n/fixedTexts';
 import { useMessage } from '@/i18n/useMessage';
 
 import { type FavoriteRow, favoriteRowKey } from './helpers';
-import { FavoriteRowView, ROW_HEIGHT } from './parts/FavoriteRowView';
+import { FavoriteRowView } from './parts/FavoriteRowView';
 
 export interface MyFavoriteViewProps {
   lang: string;
@@ -57,7 +57,6 @@ export function MyFavoriteView(props: MyFavoriteViewProps) {
       rows={props.myfavorite_stops}
       keyExtractor={favoriteRowKey}
       renderItem={renderItem}
-      rowHeight={ROW_HEIGHT}
       listTestID="favourites-list"
       empty={<ListEmptyText langKey="myFavorite.noFavorite" testID="favourites-empty" />}
     >

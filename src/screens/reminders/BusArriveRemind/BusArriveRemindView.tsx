@@ -9,7 +9,7 @@ import { SyncTimerView } from '@/components/SyncTimerView';
 import { useMessage } from '@/i18n/useMessage';
 
 import { type ReminderRow, reminderRowKey } from './helpers';
-import { ReminderRowView, ROW_HEIGHT } from './parts/ReminderRowView';
+import { ReminderRowView } from './parts/ReminderRowView';
 
 export interface BusArriveRemindViewProps {
   lang: string;
@@ -66,7 +66,6 @@ export function BusArriveRemindView(props: BusArriveRemindViewProps) {
       rows={props.busArriveRemind}
       keyExtractor={reminderRowKey}
       renderItem={renderItem}
-      rowHeight={ROW_HEIGHT}
       listTestID="reminders-list"
       empty={
         props.listed ? (

@@ -48,7 +48,7 @@ export const FavoriteRowView = memo(function FavoriteRowView({
         style={({ pressed }) => [styles.main, pressed && styles.pressed]}
       >
         <View style={styles.line}>
-          <AppText style={styles.stationName} numberOfLines={1} testID="favourite-station-name">
+          <AppText style={styles.stationName} testID="favourite-station-name">
             {row.stationName}
           </AppText>
           <View style={styles.numberBadge}>
@@ -75,15 +75,22 @@ export const FavoriteRowView = memo(function FavoriteRowView({
   );
 });
 
-export const ROW_HEIGHT = 120;
-
 const useStyles = makeStyles((theme) => ({
-  row: { height: ROW_HEIGHT, flexDirection: 'row', backgroundColor: theme.palette.white },
-  main: { flex: 1, minWidth: 0, justifyContent: 'center', paddingHorizontal: theme.spacing(2), gap: theme.spacing(1) },
+  // 120 points high, taller when a long name takes a second line.
+  row: { minHeight: 120, flexDirection: 'row', backgroundColor: theme.palette.white },
+  main: {
+    flex: 1,
+    minWidth: 0,
+    justifyContent: 'center',
+    paddingHorizontal: theme.spacing(2),
+    paddingVertical: theme.spacing(1),
+    gap: theme.spacing(1),
+  },
   pressed: { backgroundColor: theme.palette.rowHighlight },
   line: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing(1) },
   stationName: { flexShrink: 1, fontSize: 26, fontWeight: 'bold', color: theme.palette.textBlack },
   numberBadge: {
+    flexShrink: 0,
     borderRadius: 14,
     paddingHorizontal: theme.spacing(1.5),
     paddingVertical: 2,

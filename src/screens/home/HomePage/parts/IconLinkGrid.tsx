@@ -5,14 +5,16 @@ import type { DrawerScreenName } from '@/app/navigation/screenNames';
 import { hiddenFromScreenReaders } from '@/components/hiddenFromScreenReaders';
 import { SetIcon } from '@/components/icons/SetIcon';
 import { makeStyles } from '@/components/styles/makeStyles';
-import { LangText } from '@/i18n';
 import { useMessage } from '@/i18n/useMessage';
+import { FitText } from '@/platform/fitText';
 
 import { ICON_LINKS, type TileGlyph } from './iconLinks';
 
 const moshanbusPicture = require('../../../../../assets/moshanbus.png') as number;
 
 const ICON_SIZE = 50;
+/** A long English title ("MyFavorite") shrinks on a narrow phone rather than being cut. */
+const TITLE_MIN_SCALE = 0.6;
 const TILES_PER_ROW = 4;
 const ROWS = [ICON_LINKS.slice(0, TILES_PER_ROW), ICON_LINKS.slice(TILES_PER_ROW)];
 
@@ -54,7 +56,9 @@ export const IconLinkGrid = memo(function IconLinkGrid({ onOpenTile }: IconLinkG
               testID={`icon-link-${link.linkName}`}
             >
               <TileIcon glyph={link} iconColor={link.iconColor} />
-              <LangText langKey={link.titleLangKey} style={styles.title} numberOfLines={1} />
+              <FitText style={styles.title} minimumFontScale={TITLE_MIN_SCALE}>
+                {message(link.titleLangKey)}
+              </FitText>
             </Pressable>
           ))}
         </View>

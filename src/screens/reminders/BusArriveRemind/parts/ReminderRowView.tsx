@@ -55,7 +55,7 @@ export const ReminderRowView = memo(function ReminderRowView({
   return (
     <View style={styles.row} testID={`reminder-row-${row.id}`}>
       <View style={styles.line}>
-        <AppText style={styles.stationName} numberOfLines={1} accessibilityRole="header">
+        <AppText style={styles.stationName} accessibilityRole="header">
           {row.stationName}
         </AppText>
         {editableMode ? (
@@ -90,7 +90,7 @@ export const ReminderRowView = memo(function ReminderRowView({
             color={styles.icon.color}
             {...hiddenFromScreenReaders}
           />
-          <AppText style={styles.window} numberOfLines={1}>
+          <AppText style={styles.window}>
             {window}
           </AppText>
         </View>
@@ -134,12 +134,12 @@ function estimateText(shown: RowEstimateText, lang: string, message: ReturnType<
         : texts.plainUndeparted;
 }
 
-export const ROW_HEIGHT = 200;
-
 const useStyles = makeStyles((theme) => ({
+  // 200 points high, taller when a long name takes a second line.
   row: {
-    height: ROW_HEIGHT,
+    minHeight: 200,
     justifyContent: 'center',
+    paddingVertical: theme.spacing(1),
     gap: theme.spacing(1),
     paddingHorizontal: theme.spacing(2),
     backgroundColor: theme.palette.white,
