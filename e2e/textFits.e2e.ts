@@ -119,23 +119,19 @@ describe.each([
     const token = (await (
       await page.waitForFunction(() => window.localStorage.getItem('fcmToken'), undefined, { timeout: 15000 })
     ).jsonValue()) as string;
-    await ask(
-      app.transitUrl,
-      'mutation ($infos: [NotifyInfoInput!]!) { createNotify(infos: $infos) { id } }',
-      {
-        infos: stops.map(({ xno, stationId, goBack }) => ({
-          xno,
-          stationId,
-          goBack,
-          earlier: 15,
-          token,
-          deviceType: 'web',
-          day: [1, 2, 3, 4, 5, 6, 7],
-          startAt: '05:00',
-          endAt: '23:30',
-        })),
-      },
-    );
+    await ask(app.transitUrl, 'mutation ($infos: [NotifyInfoInput!]!) { createNotify(infos: $infos) { id } }', {
+      infos: stops.map(({ xno, stationId, goBack }) => ({
+        xno,
+        stationId,
+        goBack,
+        earlier: 15,
+        token,
+        deviceType: 'web',
+        day: [1, 2, 3, 4, 5, 6, 7],
+        startAt: '05:00',
+        endAt: '23:30',
+      })),
+    });
     // The rider's reminders are read at start-up.
     await page.reload();
     await waitForHome(page);

@@ -80,7 +80,8 @@ describe('BulletinDialog', () => {
     ['the "關閉訊息" button', () => fireEvent.press(screen.getByText('關閉訊息'))],
     [
       'a tap outside',
-      () => fireEvent(screen.getByTestId('bulletin-dialog-outside', { includeHiddenElements: true }), 'responderRelease'),
+      () =>
+        fireEvent(screen.getByTestId('bulletin-dialog-outside', { includeHiddenElements: true }), 'responderRelease'),
     ],
     ['the back key', () => act(() => void pressBackKey())],
     ['the platform dismissing the modal', () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose())],

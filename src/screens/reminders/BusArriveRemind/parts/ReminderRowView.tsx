@@ -90,9 +90,7 @@ export const ReminderRowView = memo(function ReminderRowView({
             color={styles.icon.color}
             {...hiddenFromScreenReaders}
           />
-          <AppText style={styles.window}>
-            {window}
-          </AppText>
+          <AppText style={styles.window}>{window}</AppText>
         </View>
         <View style={styles.line}>
           <MaterialCommunityIcons
