@@ -18,6 +18,7 @@ describe('readCityConfig', () => {
       push: { host: '127.0.0.1', port: 4600 },
       allowedOrigins: DEFAULT_ALLOWED_ORIGINS,
       workers: defaultWorkers(),
+      logRequests: false,
     });
   });
 
@@ -48,6 +49,7 @@ describe('readCityConfig', () => {
         PUSH_PORT: '0',
         CITY_ALLOWED_ORIGINS: 'http://localhost:19006, http://127.0.0.1:19006',
         CITY_WORKERS: '2',
+        CITY_LOG: 'requests',
       },
       '/repo',
     );
@@ -62,11 +64,12 @@ describe('readCityConfig', () => {
       push: { host: 'localhost', port: 0 },
       allowedOrigins: ['http://localhost:19006', 'http://127.0.0.1:19006'],
       workers: 2,
+      logRequests: true,
     });
   });
 
   it('treats blank settings as unset', () => {
-    expect(readCityConfig({ CITY_SEED: ' ', CMS_PORT: '' }, '/repo', LATE_EVENING)).toEqual(
+    expect(readCityConfig({ CITY_SEED: ' ', CMS_PORT: '', CITY_LOG: '' }, '/repo', LATE_EVENING)).toEqual(
       readCityConfig({}, '/repo', LATE_EVENING),
     );
   });
@@ -84,6 +87,7 @@ describe('readCityConfig', () => {
     ['CITY_ALLOWED_ORIGINS', 'localhost:8081'],
     ['CITY_ALLOWED_ORIGINS', 'http://localhost:8081/app'],
     ['CITY_WORKERS', '0'],
+    ['CITY_LOG', 'everything'],
   ])('refuses %s=%s with a message naming it', (name, value) => {
     expect(() => readCityConfig({ [name]: value }, '/repo')).toThrow(name);
   });

@@ -34,6 +34,8 @@ export interface CityConfig {
   allowedOrigins: readonly string[];
   /** Execution workers of the transit service. */
   workers: number;
+  /** Whether every request to the services is printed (CITY_LOG=requests); failures always are. */
+  logRequests: boolean;
 }
 
 type Env = Readonly<Record<string, string | undefined>>;
@@ -100,6 +102,14 @@ function origins(env: Env): readonly string[] {
   return list;
 }
 
+/** What is printed besides the addresses and the failures: nothing, or a line per request. */
+function logRequests(env: Env): boolean {
+  const value = text(env, 'CITY_LOG');
+  if (value === undefined) return false;
+  if (value === 'requests') return true;
+  throw new Error(`CITY_LOG must be "requests" or empty, got "${value}"`);
+}
+
 /** Workers for heavy queries: one per spare core, at most four. */
 export function defaultWorkers(): number {
   return Math.max(1, Math.min(4, os.availableParallelism() - 1));
@@ -128,6 +138,7 @@ export function readCityConfig(
       (n) => Number.isInteger(n) && n >= 1 && n <= 64,
       'a whole number from 1 to 64',
     ),
+    logRequests: logRequests(env),
   };
 }
 

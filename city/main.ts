@@ -1,5 +1,6 @@
 // `npm run city`: the city services with the settings of the environment,
-// until SIGINT or SIGTERM.
+// until SIGINT or SIGTERM. Prints a line per service and one about the city;
+// a line per request only with CITY_LOG=requests; failures always.
 import { CITY_UTC_OFFSET_MS, createClock } from './clock';
 import { readCityConfig } from './config';
 import { startCity } from './start';
@@ -28,13 +29,18 @@ async function main(): Promise<void> {
     workers: config.workers,
     warmWorkers: true,
     log: (line) => console.log(line),
+    logRequest: config.logRequests ? (line) => console.log(line) : undefined,
   });
   console.log(`Transit service: ${city.transitUrl}`);
   console.log(`Content service: ${city.cmsUrl}`);
   console.log(`Push relay: ${city.pushUrl}`);
-  console.log(`Seed ${config.seed}, scale ${config.scale}, data in ${config.dataDir}, process ${process.pid}`);
-  console.log(`City time: ${describeCityTime(clock.now())}, ${config.clockSpeed}× real time`);
-  console.log(`Web pages allowed from: ${config.allowedOrigins.join(', ') || 'none'}`);
+  console.log(
+    `City: time ${describeCityTime(clock.now())}, ${config.clockSpeed}× real time; seed ${config.seed}, ` +
+      `scale ${config.scale}; data in ${config.dataDir}; web pages from ${config.allowedOrigins.join(', ') || 'none'}; ` +
+      `process ${process.pid}`,
+  );
+  // A parent that started the city with a message channel (npm start) learns where each service listens.
+  process.send?.({ kind: 'listening', transitUrl: city.transitUrl, cmsUrl: city.cmsUrl, pushUrl: city.pushUrl });
 
   let stopping = false;
   const shutDown = (signal: string) => {

@@ -54,6 +54,7 @@ async function reminders(transitUrl: string): Promise<unknown[]> {
 describe('startCity', () => {
   let running: RunningCity;
   const logLines: string[] = [];
+  const requestLines: string[] = [];
 
   beforeAll(async () => {
     running = await startCity({
@@ -61,6 +62,7 @@ describe('startCity', () => {
       scale: SCALE,
       clock: createManualClock(START),
       log: (line) => logLines.push(line),
+      logRequest: (line) => requestLines.push(line),
     });
   });
   afterAll(() => running.stop());
@@ -146,13 +148,15 @@ describe('startCity', () => {
     expect(await reminders(running.transitUrl)).toEqual([]);
   });
 
-  it('stores a reminder and logs the request without its token', async () => {
+  it('stores a reminder and logs the request, apart from the failures, without its token', async () => {
     logLines.length = 0;
+    requestLines.length = 0;
     const { body } = await post(running.transitUrl, { query: `mutation { ${createNotify('id')} }` });
     expect(body.errors).toBeUndefined();
     expect(await reminders(running.transitUrl)).toHaveLength(1);
-    expect(logLines.some((line) => /^transit POST \/graphql - 200 \d+ms$/.test(line))).toBe(true);
-    expect(logLines.join('\n')).not.toContain(TOKEN);
+    expect(requestLines.some((line) => /^transit POST \/graphql - 200 \d+ms$/.test(line))).toBe(true);
+    expect(logLines.filter((line) => line.startsWith('transit POST'))).toEqual([]);
+    expect([...requestLines, ...logLines].join('\n')).not.toContain(TOKEN);
   });
 });
 

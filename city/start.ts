@@ -43,8 +43,10 @@ export interface StartCityOptions {
   pushHost?: string;
   /** How often the reminder engine runs, real milliseconds; 0 runs it only through checkReminders(). */
   reminderTickMs?: number;
-  /** Receives the services' request and failure log lines; silent when absent. */
+  /** Receives the services' failure lines and the push gateway's notes; silent when absent. */
   log?: (line: string) => void;
+  /** Receives one line per request to any of the services; silent when absent. */
+  logRequest?: (line: string) => void;
   /** Web origins whose pages may use the services; the local web app's (port 8081) when absent. */
   allowedOrigins?: readonly string[];
   /** Execution workers of the transit service for heavy queries; one per spare core, at most four, when absent. */
@@ -115,7 +117,12 @@ export async function startCity(options: StartCityOptions = {}): Promise<Running
 
   try {
     const logError = (line: string) => options.log?.(line);
-    const relay = createPushRelay({ db: open('push.sqlite'), allowedOrigins, log: options.log });
+    const relay = createPushRelay({
+      db: open('push.sqlite'),
+      allowedOrigins,
+      log: options.log,
+      logRequest: options.logRequest,
+    });
     // Ends the open streams and closes the relay's server (at once when it never listened).
     cleanUps.push(() => relay.close());
     const push = createPushSender(relay, createLoggingGateway(options.log), logError);
@@ -154,6 +161,7 @@ export async function startCity(options: StartCityOptions = {}): Promise<Running
         limits: transitLimits,
         allowedOrigins,
         log: options.log,
+        logRequest: options.logRequest,
         answerCache: { now: () => clock.now(), rootFields: TIME_DERIVED_ROOT_FIELDS },
         pool,
       }),
@@ -170,6 +178,7 @@ export async function startCity(options: StartCityOptions = {}): Promise<Running
         routes: content.routes,
         staticFolder: content.staticFolder,
         log: options.log,
+        logRequest: options.logRequest,
       }),
       options.cmsHost ?? host,
       options.cmsPort ?? 0,

@@ -46,6 +46,7 @@ beforeAll(async () => {
       timeoutMs: 200,
     },
     log: (line) => logLines.push(line),
+    logRequest: (line) => logLines.push(line),
   });
   baseUrl = await listen(server, '127.0.0.1', 0);
 });

@@ -35,8 +35,10 @@ export interface ServiceServerOptions {
   routes?: readonly PlainRoute[];
   staticFolder?: StaticFolder;
   limits?: Partial<GraphqlLimits>;
-  /** Receives one line per request and one per unexpected failure; silent when absent. */
+  /** Receives one line per unexpected failure; silent when absent. */
   log?: (line: string) => void;
+  /** Receives one line per request: method, path, operation, status and time; silent when absent. */
+  logRequest?: (line: string) => void;
   /** Shares the answers of time-derived queries within each second. */
   answerCache?: AnswerCacheOptions;
   /** Runs heavy time-derived queries off the main thread. */
@@ -96,8 +98,8 @@ function printable(text: string): string {
 
 /**
  * One city service over HTTP: GraphQL at `graphqlPath`, plain JSON routes and
- * a folder of files beside it, CORS for browsers, and a log line per request
- * that names the operation and its time but never its variables or text.
+ * a folder of files beside it, CORS for browsers, and, when asked, a log line
+ * per request that names the operation and its time but never its variables or text.
  */
 export function createServiceServer({
   name,
@@ -109,6 +111,7 @@ export function createServiceServer({
   staticFolder,
   limits,
   log,
+  logRequest,
   answerCache,
   pool,
   timeouts,
@@ -175,7 +178,7 @@ export function createServiceServer({
     res.on('finish', () => {
       const operation = operationNames.get(req) ?? '-';
       const elapsed = Math.round(performance.now() - started);
-      log?.(
+      logRequest?.(
         `${name} ${printable(req.method ?? '?')} ${printable(pathname)} ${operation} ${res.statusCode} ${elapsed}ms`,
       );
     });

@@ -22,6 +22,7 @@ async function startRelay(options: { pingMs?: number } = {}): Promise<void> {
     allowedOrigins: [APP_ORIGIN],
     now: () => now,
     log: (line) => logLines.push(line),
+    logRequest: (line) => logLines.push(line),
     ...options,
   });
   url = await listen(relay.server, '127.0.0.1', 0);

@@ -29,8 +29,10 @@ export interface PushRelayOptions {
   db: Database.Database;
   /** Web origins whose pages may use the relay. */
   allowedOrigins: readonly string[];
-  /** Receives one line per request and one per unexpected failure; silent when absent. */
+  /** Receives one line per unexpected failure; silent when absent. */
   log?: (line: string) => void;
+  /** Receives one line per request (method, known path, status, time), when its answer ends; silent when absent. */
+  logRequest?: (line: string) => void;
   /** Real time for how long messages are held; Date.now when absent. */
   now?: () => number;
   pingMs?: number;
@@ -80,7 +82,7 @@ export function createPushRelay(options: PushRelayOptions): PushRelay {
   const streams = createRelayStreams(options.pingMs ?? PING_MS);
   const cors = createCorsPolicy(options.allowedOrigins, REQUEST_HEADERS);
   const connection = { ...DEFAULT_TIMEOUTS, ...options.timeouts };
-  const log = options.log;
+  const { log, logRequest } = options;
 
   const issueToken = async (req: IncomingMessage, res: ServerResponse) => {
     try {
@@ -144,7 +146,7 @@ export function createPushRelay(options: PushRelayOptions): PushRelay {
     let logged = '?';
     res.on('close', () => {
       const elapsed = Math.round(performance.now() - started);
-      log?.(`push ${printable(req.method ?? '?')} ${logged} ${res.statusCode} ${elapsed}ms`);
+      logRequest?.(`push ${printable(req.method ?? '?')} ${logged} ${res.statusCode} ${elapsed}ms`);
     });
     res.setHeader('x-content-type-options', 'nosniff');
     cors.setHeaders(req, res);

@@ -1,13 +1,14 @@
 // Completes a web export (dist/web) into an installable, offline-capable site:
-// the manifest's icons, the launch picture inlined into the page's static
-// launch view, the start-up scripts readied for a quick start, and the
-// service worker with the list of the release's files.
+// the manifest's icons, the launch picture in the page (painted by its static
+// launch view, its file requested with the page), the start-up scripts readied
+// for a quick start, and the service worker with the list of the release's files.
 import { createHash } from 'node:crypto';
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { webIcons } from './icons.mjs';
+import { exportedPictureUrl, withLaunchPicture } from './launchPicture.mjs';
 import { copyPdfWorker } from './pdfWorker.mjs';
 import { prepareStartupScripts } from './startupScripts.mjs';
 
@@ -37,17 +38,12 @@ function writeIcons(site) {
   }
 }
 
-/** Paints the launch picture in the static launch view before any script has run, from the page itself. */
-function inlineLaunchPicture(site) {
+/** Paints the launch picture in the static launch view and has the page ask for its file first. */
+function addLaunchPicture(site) {
   const page = path.join(site, 'index.html');
-  const html = readFileSync(page, 'utf8');
-  const marker = /id="launch-shell"\s+style="/;
-  if (!marker.test(html)) throw new Error('index.html has no static launch view (public/index.html)');
-  const picture = readFileSync(path.join(root, 'assets', 'launch.png')).toString('base64');
-  writeFileSync(
-    page,
-    html.replace(marker, (found) => `${found}background-image: url(data:image/png;base64,${picture}); `),
-  );
+  const bytes = readFileSync(path.join(root, 'assets', 'launch.png'));
+  const url = exportedPictureUrl(site, 'launch', bytes);
+  writeFileSync(page, withLaunchPicture(readFileSync(page, 'utf8'), { url, bytes }));
 }
 
 /** The GraphQL client runtime's chunk, which start-up asks for at once (src/services/graphqlRuntime.ts). */
@@ -84,7 +80,7 @@ function writeServiceWorker(site) {
 export function finishWebExport(site) {
   writeIcons(site);
   copyPdfWorker(site);
-  inlineLaunchPicture(site);
+  addLaunchPicture(site);
   preloadGraphqlRuntime(site);
   prepareStartupScripts(site);
   return writeServiceWorker(site);

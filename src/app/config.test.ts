@@ -88,6 +88,36 @@ describe('environment overrides', () => {
     expect(config.Route_search_usage_count_API).toBe('https://count.test/app-visitor-counts/findAndAddOne');
   });
 
+  const CONTENT_PAGES = {
+    EXPO_PUBLIC_CMS_URL: undefined,
+    EXPO_PUBLIC_PDF_VIEWER_URL: undefined,
+    EXPO_PUBLIC_REPORT_FORM_URL: undefined,
+    EXPO_PUBLIC_TERMS_URL: undefined,
+    EXPO_PUBLIC_PRIVACY_URL: undefined,
+  };
+  it.each([
+    ['nothing is set', {}, 'http://127.0.0.1:4200', 'http://127.0.0.1:4200/report', 'http://127.0.0.1:4200/terms'],
+    [
+      'the content override alone',
+      { EXPO_PUBLIC_CMS_URL: 'http://cms.test/' },
+      'http://cms.test',
+      'http://cms.test/report',
+      'http://cms.test/terms',
+    ],
+    [
+      'the content override and a report form of its own',
+      { EXPO_PUBLIC_CMS_URL: 'http://cms.test', EXPO_PUBLIC_REPORT_FORM_URL: 'https://report.test/form' },
+      'http://cms.test',
+      'https://report.test/form',
+      'http://cms.test/terms',
+    ],
+  ])('finds the document viewer and the city pages beside the content when %s', (_case, env, viewer, report, terms) => {
+    const config = loadConfig({ ...CONTENT_PAGES, ...env });
+    expect(config.ANDROID_PDF_VIEW_URL_PREFIX).toBe(`${viewer}/gview?embedded=true&url=`);
+    expect(config.REPORT_FORM_URL).toBe(report);
+    expect(config.TERMS_URL).toBe(terms);
+  });
+
   it('builds no credential into the code and reads the deployment values', () => {
     expect(loadConfig({ EXPO_PUBLIC_TGOS_APPID: undefined, EXPO_PUBLIC_TGOS_APIKEY: undefined })).toMatchObject({
       TGOS_APPID: '',

@@ -46,7 +46,8 @@ export const Route_search_usage_count_API = `${COUNTER_URL}/app-visitor-counts/f
 const PLANNER_URL = trimSlash(text(process.env.EXPO_PUBLIC_PLANNER_URL, 'http://127.0.0.1:4300'));
 const ADDRESS_LOOKUP_URL = trimSlash(text(process.env.EXPO_PUBLIC_ADDRESS_LOOKUP_URL, 'http://127.0.0.1:4400'));
 const TRIP_PLANNER_URL = trimSlash(text(process.env.EXPO_PUBLIC_TRIP_PLANNER_URL, 'http://127.0.0.1:4500'));
-const PDF_VIEWER_URL = trimSlash(text(process.env.EXPO_PUBLIC_PDF_VIEWER_URL, DEFAULT_CMS_URL));
+// Served beside the content: follows its address unless set apart, as the city's pages below do.
+const PDF_VIEWER_URL = trimSlash(text(process.env.EXPO_PUBLIC_PDF_VIEWER_URL, cmsApi));
 const FEEDBACK_FORM_URL = trimSlash(text(process.env.EXPO_PUBLIC_FEEDBACK_FORM_URL, 'https://docs.google.com'));
 
 const PLAN_QUERY = 'from=:fromName&fx=:fromlat&fy=:fromlon&to=:toName&tx=:tolat&ty=:tolon';
@@ -114,10 +115,10 @@ export const APP_ANDROID_PACKAGE = text(process.env.EXPO_PUBLIC_APP_ANDROID_PACK
 export const APP_IOS_STORE_ID = text(process.env.EXPO_PUBLIC_APP_IOS_STORE_ID, '0000000000');
 export const GOOGLE_PLAY_URL = `https://play.google.com/store/apps/details?id=${APP_ANDROID_PACKAGE}`;
 export const APP_STORE_URL = `https://apps.apple.com/app/id${APP_IOS_STORE_ID}`;
-export const REPORT_FORM_URL = text(process.env.EXPO_PUBLIC_REPORT_FORM_URL, 'http://127.0.0.1:4200/report');
+export const REPORT_FORM_URL = text(process.env.EXPO_PUBLIC_REPORT_FORM_URL, `${cmsApi}/report`);
 export const DEVELOPER_CONTACT = text(process.env.EXPO_PUBLIC_DEVELOPER_CONTACT, 'app-support@lancheng.example');
-export const TERMS_URL = text(process.env.EXPO_PUBLIC_TERMS_URL, 'http://127.0.0.1:4200/terms');
-export const PRIVACY_URL = text(process.env.EXPO_PUBLIC_PRIVACY_URL, 'http://127.0.0.1:4200/privacy');
+export const TERMS_URL = text(process.env.EXPO_PUBLIC_TERMS_URL, `${cmsApi}/terms`);
+export const PRIVACY_URL = text(process.env.EXPO_PUBLIC_PRIVACY_URL, `${cmsApi}/privacy`);
 export const RESERVATION_SERVICE_PHONE = text(process.env.EXPO_PUBLIC_RESERVATION_SERVICE_PHONE, '03-000-0000');
 /** The planner's route-code prefix: the city's two-letter code and an underscore. */
 export const PLANNER_ROUTE_CODE_PREFIX = text(process.env.EXPO_PUBLIC_PLANNER_ROUTE_CODE_PREFIX, 'LC_');
