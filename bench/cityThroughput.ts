@@ -16,15 +16,17 @@ const root = path.resolve(__dirname, '..');
 export const CONCURRENCY = 64;
 const DURATION_MS = 5000;
 
-interface RunningServices {
+export interface RunningServices {
   transitUrl: string;
+  cmsUrl: string;
+  pushUrl: string;
   /** The server process itself (node running city/main.ts), whose memory is measured. */
   pid: number;
   stop(): void;
 }
 
 /** The city services in a process of their own, on free ports, so the load does not share their thread. */
-async function startServices(): Promise<RunningServices> {
+export async function startServices(): Promise<RunningServices> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'city-bench-'));
   const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'city/main.ts'], {
     cwd: root,
@@ -33,23 +35,26 @@ async function startServices(): Promise<RunningServices> {
       NODE_ENV: 'production',
       TRANSIT_PORT: '0',
       CMS_PORT: '0',
+      PUSH_PORT: '0',
       CITY_DATA_DIR: dataDir,
       CITY_SEED: '1',
     },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
-  const transitUrl = await new Promise<string>((resolve, reject) => {
+  const [transitUrl, cmsUrl, pushUrl] = await new Promise<string[]>((resolve, reject) => {
     let output = '';
     child.stdout?.on('data', (chunk: Buffer) => {
       output += chunk.toString();
-      const match = /Transit service: (\S+)/.exec(output);
-      if (match) resolve(match[1]);
+      const match = /Transit service: (\S+)\s+Content service: (\S+)\s+Push relay: (\S+)/.exec(output);
+      if (match) resolve(match.slice(1));
     });
     child.on('exit', (code) => reject(new Error(`city services exited with ${code}`)));
   });
   child.stdout?.resume();
   return {
     transitUrl,
+    cmsUrl,
+    pushUrl,
     pid: child.pid as number,
     stop: () => {
       child.kill('SIGTERM');

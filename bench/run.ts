@@ -9,6 +9,7 @@ import path from 'node:path';
 import { WEB_EXPORT } from '../e2e/harness';
 
 import { measureBundleSizes, type ScriptSize, total } from './bundleSize';
+import { benchCityLimits } from './cityLimits';
 import { benchCityThroughput, CONCURRENCY } from './cityThroughput';
 import { benchEstimateRows } from './estimateRows';
 import { benchHomeSuggestions } from './homeSuggestions';
@@ -25,7 +26,14 @@ function section(title: string) {
   console.log(`\n${title}`);
 }
 
+/** `npm run bench -- city` prints only the city services' figures. */
+const onlyCity = process.argv.includes('city');
+
 async function main() {
+  if (onlyCity) {
+    await cityServices();
+    return;
+  }
   if (!existsSync(path.join(WEB_EXPORT, 'index.html'))) {
     execSync('npm run --silent export:web -- --source-maps', { cwd: root, stdio: 'inherit' });
   }
@@ -76,8 +84,14 @@ async function main() {
   section('Home route suggestions per keystroke (median of 2000 runs)');
   printFigures(await benchHomeSuggestions());
 
+  await cityServices();
+}
+
+async function cityServices() {
   section(`Transit service on loopback, ${CONCURRENCY} concurrent clients, 5 s per request kind`);
   printFigures(await benchCityThroughput());
+  section('City services against clients that try to take them down (loopback)');
+  printFigures(await benchCityLimits());
 }
 
 function printFigures(figures: Record<string, string | number>) {

@@ -9,14 +9,21 @@ import { createClock, type Clock } from './clock';
 import { DEFAULT_ALLOWED_ORIGINS, DEFAULT_SEED, defaultWorkers, transitGraphqlUrl } from './config';
 import { CONTENT_LIMITS, createContentService } from './content';
 import { DEFAULT_SCALE, generateCity } from './generate/city';
+import { type ConnectionLimits, connectionLimitsFor, createConnectionGuard } from './http/connectionGuard';
 import { createServiceServer } from './http/createServiceServer';
 import { createExecutionPool } from './http/executionPool';
 import { DEFAULT_LIMITS, type GraphqlLimits } from './http/limits';
 import { close, listen } from './http/listen';
+import {
+  createMainThreadBudget,
+  DEFAULT_MAIN_THREAD_BUDGET,
+  type MainThreadBudgetOptions,
+} from './http/mainThreadBudget';
 import { createLoggingGateway } from './push/pushGateway';
 import type { PushMessage } from './push/pushMessage';
 import { createPushRelay } from './push/pushRelay';
 import { createPushSender } from './push/pushSender';
+import { DEFAULT_STREAM_LIMITS, type StreamLimits } from './push/relayStreams';
 import { lockDataFolder } from './storage/dataFolderLock';
 import { openDatabase } from './storage/openDatabase';
 import { createTransitService, TIME_DERIVED_ROOT_FIELDS } from './transit';
@@ -55,6 +62,12 @@ export interface StartCityOptions {
   warmWorkers?: boolean;
   /** The transit service's request limits, where they differ from the defaults. */
   transitLimits?: Partial<GraphqlLimits>;
+  /** Sockets the three services may hold, where they differ from those that fit the process's file limit. */
+  connectionLimits?: Partial<ConnectionLimits>;
+  /** The relay's stream limits, where they differ from the defaults. */
+  streamLimits?: Partial<StreamLimits>;
+  /** The main thread's budget, where it differs from the default. */
+  mainThreadBudget?: Partial<MainThreadBudgetOptions>;
 }
 
 export interface RunningCity {
@@ -117,11 +130,20 @@ export async function startCity(options: StartCityOptions = {}): Promise<Running
 
   try {
     const logError = (line: string) => options.log?.(line);
+    // The three services share one thread and one file limit: one guard and one budget for all.
+    const connectionLimits = { ...connectionLimitsFor(), ...options.connectionLimits };
+    const connections = createConnectionGuard(connectionLimits);
+    const mainThread = createMainThreadBudget({ ...DEFAULT_MAIN_THREAD_BUDGET, ...options.mainThreadBudget });
     const relay = createPushRelay({
       db: open('push.sqlite'),
       allowedOrigins,
       log: options.log,
       logRequest: options.logRequest,
+      connections,
+      streamLimits: {
+        maxStreams: Math.min(DEFAULT_STREAM_LIMITS.maxStreams, Math.floor(connectionLimits.maxConnections / 2)),
+        ...options.streamLimits,
+      },
     });
     // Ends the open streams and closes the relay's server (at once when it never listened).
     cleanUps.push(() => relay.close());
@@ -164,6 +186,8 @@ export async function startCity(options: StartCityOptions = {}): Promise<Running
         logRequest: options.logRequest,
         answerCache: { now: () => clock.now(), rootFields: TIME_DERIVED_ROOT_FIELDS },
         pool,
+        connections,
+        mainThread,
       }),
       options.transitHost ?? host,
       options.transitPort ?? 0,
@@ -179,6 +203,8 @@ export async function startCity(options: StartCityOptions = {}): Promise<Running
         staticFolder: content.staticFolder,
         log: options.log,
         logRequest: options.logRequest,
+        connections,
+        mainThread,
       }),
       options.cmsHost ?? host,
       options.cmsPort ?? 0,

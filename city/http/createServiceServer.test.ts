@@ -4,6 +4,7 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
+import { buildSchema } from 'graphql';
 import { serverAudits } from 'graphql-http';
 
 import { createServiceServer } from './createServiceServer';
@@ -150,6 +151,7 @@ describe('limits', () => {
   it('answers an operation that runs too long with 503 and keeps serving', async () => {
     const res = await postGraphql('{ slowField }');
     expect(res.status).toBe(503);
+    expect(res.headers.get('retry-after')).toBe('5');
     expect(await errorCodes(res)).toEqual(['TIMEOUT']);
     service.releaseSlow();
     expect((await postGraphql('{ hello }')).status).toBe(200);
@@ -331,6 +333,41 @@ describe('slow clients', () => {
       expect(closedAfter).toBeLessThan(2000);
     } finally {
       await close(slow);
+    }
+  });
+});
+
+describe('clients that never read', () => {
+  it('are cut once their answer has not been taken within the delivery time', async () => {
+    // An answer far larger than the socket buffers of the system can hold.
+    const schema = buildSchema('type Query { big: String! }');
+    const big = 'x'.repeat(32 * 1024 * 1024);
+    const field = schema.getQueryType()?.getFields().big;
+    if (field) field.resolve = () => big;
+    const unread = createServiceServer({
+      name: 'unread',
+      schema,
+      bounds: { items: () => undefined, textBytes: () => big.length + 2 },
+      allowedOrigins: [],
+      limits: { maxAnswerBytes: 64 * 1024 * 1024, maxMainThreadBytes: 64 * 1024 * 1024 },
+      timeouts: { deliveryMs: 200 },
+    });
+    const url = new URL(await listen(unread, '127.0.0.1', 0));
+    const count = () => new Promise<number>((resolve) => unread.getConnections((_error, n) => resolve(n)));
+    const body = JSON.stringify({ query: '{ big }' });
+    const socket = net.connect(Number(url.port), '127.0.0.1');
+    try {
+      socket.pause();
+      socket.write(
+        `POST /graphql HTTP/1.1\r\nHost: x\r\ncontent-type: application/json\r\ncontent-length: ${body.length}\r\n\r\n${body}`,
+      );
+      while ((await count()) === 0) await new Promise((resolve) => setImmediate(resolve));
+      const opened = performance.now();
+      while ((await count()) > 0) await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(performance.now() - opened).toBeLessThan(10_000);
+    } finally {
+      socket.destroy();
+      await close(unread);
     }
   });
 });

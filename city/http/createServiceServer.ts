@@ -1,12 +1,17 @@
-import http, { type IncomingMessage, type ServerResponse } from 'node:http';
+import type http from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { GraphQLSchema } from 'graphql';
 
 import type { AnswerCacheOptions } from './answerCache';
+import { type ConnectionTimeouts, createCityServer, DEFAULT_TIMEOUTS } from './cityServer';
+import type { ConnectionGuard } from './connectionGuard';
 import { createCorsPolicy } from './cors';
+import { deliverWithin } from './deliveryDeadline';
 import type { ExecutionPool } from './executionPool';
 import { createGraphqlHandler } from './graphqlHandler';
 import { DEFAULT_LIMITS, type GraphqlLimits } from './limits';
+import { createMainThreadBudget, type MainThreadBudget } from './mainThreadBudget';
 import type { AnswerBounds } from './queryCost';
 import { redactTokens } from './redactTokens';
 import { resolveStaticFile, sendStaticFile, type StaticFolder } from './staticFiles';
@@ -45,39 +50,10 @@ export interface ServiceServerOptions {
   pool?: ExecutionPool;
   /** Time limits of the connections; the defaults when absent. */
   timeouts?: Partial<ConnectionTimeouts>;
-}
-
-export interface ConnectionTimeouts {
-  /** The request's headers must have arrived within this. */
-  headersMs: number;
-  /** The whole request must have arrived within this. */
-  requestMs: number;
-  keepAliveMs: number;
-  /** How often the server looks for connections past their limits. */
-  checkEveryMs: number;
-}
-
-// Slow or idle clients must not hold connections: headers within 10 s, the
-// whole request within 30 s, checked every second (Node checks every 30 s
-// unless told otherwise, which let slow clients stay up to 30 s longer).
-export const DEFAULT_TIMEOUTS: ConnectionTimeouts = {
-  headersMs: 10_000,
-  requestMs: 30_000,
-  keepAliveMs: 5_000,
-  checkEveryMs: 1_000,
-};
-
-/** Node's server settings for these limits, shared by every service of the city. */
-export function serverSettings(limits: ConnectionTimeouts): http.ServerOptions {
-  return {
-    headersTimeout: limits.headersMs,
-    requestTimeout: limits.requestMs,
-    keepAliveTimeout: limits.keepAliveMs,
-    connectionsCheckingInterval: limits.checkEveryMs,
-    // Answers go out at once: with Nagle's algorithm a reply written in two
-    // parts waits for the client's delayed acknowledgement (about 40 ms).
-    noDelay: true,
-  };
+  /** Counts and limits the sockets of every server of the process; no limit when absent. */
+  connections?: ConnectionGuard;
+  /** The main thread's budget, shared by every service of the process; one of its own when absent. */
+  mainThread?: MainThreadBudget;
 }
 
 function sendJson(res: ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}): void {
@@ -115,6 +91,8 @@ export function createServiceServer({
   answerCache,
   pool,
   timeouts,
+  connections,
+  mainThread = createMainThreadBudget(),
 }: ServiceServerOptions): http.Server {
   const cors = createCorsPolicy(allowedOrigins);
   const connection = { ...DEFAULT_TIMEOUTS, ...timeouts };
@@ -127,6 +105,8 @@ export function createServiceServer({
     logError,
     answerCache,
     pool,
+    mainThread,
+    deliveryMs: connection.deliveryMs,
     onOperationName: (req, operationName) => {
       if (operationName) operationNames.set(req, operationName);
     },
@@ -159,19 +139,21 @@ export function createServiceServer({
       }
       const reply = await match.handle(req);
       sendJson(res, reply.status, reply.body, { 'cache-control': 'no-store' });
+      // The road map is a few hundred kilobytes: cut a client that does not take it.
+      deliverWithin(res, connection.deliveryMs);
       return;
     }
     if (staticFolder && (req.method === 'GET' || req.method === 'HEAD')) {
       const file = await resolveStaticFile(staticFolder, pathname);
       if (file) {
-        await sendStaticFile(req, res, file);
+        await sendStaticFile(req, res, file, connection.deliveryMs);
         return;
       }
     }
     sendJson(res, 404, { error: 'Not Found' });
   };
 
-  return http.createServer(serverSettings(connection), (req, res) => {
+  return createCityServer(connection, connections, (req, res) => {
     const started = performance.now();
     // Only the path is ever logged: query strings may carry documents and tokens.
     let pathname = '?';

@@ -16,12 +16,14 @@ import { createHandler, parseRequestParams, type Response } from 'graphql-http';
 import { acceptedMediaType } from './acceptedMediaType';
 import { aliasLimitRule } from './aliasLimit';
 import { type AnswerCacheOptions, createAnswerCache, readsOnly } from './answerCache';
+import { deliverWithin } from './deliveryDeadline';
 import { depthLimitRule } from './depthLimit';
 import { createDocumentCache } from './documentCache';
 import type { PoolAnswer } from './executionMessages';
 import type { ExecutionPool } from './executionPool';
 import { capErrors, createErrorFormatter } from './formatError';
 import type { GraphqlLimits } from './limits';
+import type { Admission, MainThreadBudget } from './mainThreadBudget';
 import { type AnswerBounds, estimateAnswerBytes } from './queryCost';
 import { BodyTooLargeError, readBody } from './readBody';
 import { redactTokens } from './redactTokens';
@@ -41,6 +43,10 @@ export interface GraphqlHandlerOptions {
   answerCache?: AnswerCacheOptions;
   /** Runs heavy time-derived queries (those of `answerCache.rootFields`) off the main thread. */
   pool?: ExecutionPool;
+  /** Bounds the work of the operations run on the main thread, shared by every service of the process. */
+  mainThread: MainThreadBudget;
+  /** A written answer must have been taken by its client within this. */
+  deliveryMs: number;
 }
 
 /** What the resolvers of an operation learn about its request. */
@@ -81,6 +87,18 @@ function withTimeout(result: ReturnType<typeof graphqlExecute>, timeoutMs: numbe
   return Promise.race([Promise.resolve(result), timeout]).finally(() => clearTimeout(timer));
 }
 
+const busyResult = (): ExecutionResult => ({
+  errors: [requestError('SERVICE_BUSY', 'The service is busy; try again shortly.')],
+});
+
+/** What a main-thread operation that was not let run answers. */
+function notAdmitted(admission: Exclude<Admission, 'run'>, timeoutMs: number): ExecutionResult {
+  return admission === 'busy' ? busyResult() : timeoutResult(timeoutMs);
+}
+
+/** Seconds a client told the service is busy or out of time waits before trying again. */
+const RETRY_AFTER_SECONDS = '5';
+
 const refused = (message: string): ExecutionResult => ({ errors: [requestError('QUERY_TOO_COSTLY', message)] });
 
 /**
@@ -97,6 +115,8 @@ export function createGraphqlHandler({
   onOperationName,
   answerCache,
   pool,
+  mainThread,
+  deliveryMs,
 }: GraphqlHandlerOptions): (req: IncomingMessage, res: ServerResponse) => Promise<void> {
   const formatError = createErrorFormatter(logError);
   const documents = createDocumentCache();
@@ -130,7 +150,7 @@ export function createGraphqlHandler({
           errors: answer.errors.map((error) => new GraphQLError(error.message, { extensions: error.extensions })),
         };
       case 'busy':
-        return { errors: [requestError('SERVICE_BUSY', 'The service is busy; try again shortly.')] };
+        return busyResult();
       default:
         return timeoutResult(limits.timeoutMs);
     }
@@ -152,7 +172,18 @@ export function createGraphqlHandler({
         `The answer could take ${bytes} bytes; at most ${limits.maxMainThreadBytes} are allowed for this operation.`,
       );
     }
-    const { signal } = args.contextValue as OperationContext;
+    const { signal, client } = args.contextValue as OperationContext;
+    const onMainThread = async (stop: AbortSignal): Promise<ExecutionResult> => {
+      const started = performance.now();
+      const admission = await mainThread.admit(bytes, client, stop, limits.timeoutMs);
+      if (admission !== 'run') return notAdmitted(admission, limits.timeoutMs);
+      const left = Math.max(1, limits.timeoutMs - (performance.now() - started));
+      const result = await withTimeout(graphqlExecute(args), left);
+      // Written in the same turn, so that the budget holds the answer's
+      // serialisation too (a shared answer is written once for all).
+      if (!result.errors) preparedOf(result);
+      return result;
+    };
     const run = (stop: AbortSignal): Promise<ExecutionResult> =>
       offThread && workers
         ? workers
@@ -166,7 +197,7 @@ export function createGraphqlHandler({
               stop,
             )
             .then(fromPool)
-        : withTimeout(graphqlExecute(args), limits.timeoutMs);
+        : onMainThread(stop);
     return answers ? answers.answer(args.document, operationName, variables, signal, run) : run(signal);
   };
 
@@ -242,7 +273,10 @@ export function createGraphqlHandler({
         {
           status: unavailable ? 503 : 400,
           statusText: unavailable ? 'Service Unavailable' : 'Bad Request',
-          headers: { 'content-type': `${mediaType ?? 'application/json'}; charset=utf-8` },
+          headers: {
+            'content-type': `${mediaType ?? 'application/json'}; charset=utf-8`,
+            ...(unavailable ? { 'retry-after': RETRY_AFTER_SECONDS } : {}),
+          },
         },
       ];
     },
@@ -273,6 +307,7 @@ export function createGraphqlHandler({
         ready?.body ?? body,
         ready?.hash,
       );
+      deliverWithin(res, deliveryMs);
     } catch (error) {
       logError(redactTokens(`request: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`));
       if (!res.headersSent) res.writeHead(500).end();

@@ -1,6 +1,9 @@
 import fs from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
+import { pipeline } from 'node:stream/promises';
+
+import { deliverWithin } from './deliveryDeadline';
 
 const CONTENT_TYPES: Readonly<Record<string, string>> = {
   '.pdf': 'application/pdf',
@@ -48,8 +51,17 @@ export async function resolveStaticFile(folder: StaticFolder, urlPath: string): 
   }
 }
 
-/** Sends a file found by `resolveStaticFile`; HEAD gets the headers only. */
-export async function sendStaticFile(req: IncomingMessage, res: ServerResponse, file: string): Promise<void> {
+/**
+ * Sends a file found by `resolveStaticFile`; HEAD gets the headers only. A
+ * client that has not taken the whole file within `deliveryMs` is cut, and the
+ * file closed.
+ */
+export async function sendStaticFile(
+  req: IncomingMessage,
+  res: ServerResponse,
+  file: string,
+  deliveryMs: number,
+): Promise<void> {
   const stat = await fs.promises.stat(file);
   res.writeHead(200, {
     'content-type': CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
@@ -61,13 +73,7 @@ export async function sendStaticFile(req: IncomingMessage, res: ServerResponse, 
     res.end();
     return;
   }
-  await new Promise<void>((resolve) => {
-    const stream = fs.createReadStream(file);
-    stream.on('error', () => {
-      res.destroy();
-      resolve();
-    });
-    stream.on('end', resolve);
-    stream.pipe(res);
-  });
+  deliverWithin(res, deliveryMs);
+  // A failed read or a cut connection closes both ends; neither is an error of the service.
+  await pipeline(fs.createReadStream(file), res).catch(() => res.destroy());
 }

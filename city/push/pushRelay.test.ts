@@ -3,7 +3,7 @@ import Database from 'better-sqlite3';
 import { listen } from '../http/listen';
 
 import type { PushMessage } from './pushMessage';
-import { createPushRelay, type PushRelay } from './pushRelay';
+import { createPushRelay, type PushRelay, type PushRelayOptions } from './pushRelay';
 import { HELD_FOR_MS, HELD_PER_TOKEN } from './relayStore';
 import { openSse, type SseStream } from './sseClient.fixture';
 
@@ -16,7 +16,7 @@ let now: number;
 let logLines: string[];
 const streams: SseStream[] = [];
 
-async function startRelay(options: { pingMs?: number } = {}): Promise<void> {
+async function startRelay(options: Pick<PushRelayOptions, 'pingMs' | 'streamLimits'> = {}): Promise<void> {
   relay = createPushRelay({
     db,
     allowedOrigins: [APP_ORIGIN],
@@ -210,5 +210,24 @@ describe('push relay and browsers', () => {
     ['another path', 404, 'GET', '/messages'],
   ])('answers %s with %s', async (_case, status, method, path) => {
     expect((await fetch(`${url}${path}`, { method })).status).toBe(status);
+  });
+});
+
+describe('stream limits', () => {
+  it("refuses streams past a token's share with 429 and past the total with 503, with Retry-After", async () => {
+    await stopRelay();
+    await startRelay({ streamLimits: { maxPerToken: 2, maxStreams: 3, retryAfterSeconds: 9 } });
+    const [first, second, third] = [await newToken(), await newToken(), await newToken()];
+    const opened = [await stream(first), await stream(first)];
+    const overToken = await stream(first);
+    expect(overToken.status).toBe(429);
+    expect(overToken.headers.get('retry-after')).toBe('9');
+    expect((await stream(second)).status).toBe(200);
+    const overTotal = await stream(third);
+    expect(overTotal.status).toBe(503);
+    expect(overTotal.headers.get('retry-after')).toBe('9');
+    // A stream that ends gives its place back.
+    await closeStream(opened[0]);
+    expect((await stream(first)).status).toBe(200);
   });
 });

@@ -4,19 +4,21 @@
 // token) and, after a drop, resumes from the last event id it read. Senders
 // in this process hand messages to send(); a token without an open stream
 // gets them when it next connects.
-import http, { type IncomingMessage, type ServerResponse } from 'node:http';
+import type http from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type Database from 'better-sqlite3';
 
+import { type ConnectionTimeouts, createCityServer, DEFAULT_TIMEOUTS } from '../http/cityServer';
+import type { ConnectionGuard } from '../http/connectionGuard';
 import { createCorsPolicy } from '../http/cors';
-import { DEFAULT_TIMEOUTS, serverSettings, type ConnectionTimeouts } from '../http/createServiceServer';
 import { close } from '../http/listen';
 import { BodyTooLargeError, readBody } from '../http/readBody';
 import { redactTokens } from '../http/redactTokens';
 
 import type { PushMessage } from './pushMessage';
 import { createRelayStore } from './relayStore';
-import { createRelayStreams, sseEvent } from './relayStreams';
+import { createRelayStreams, DEFAULT_STREAM_LIMITS, sseEvent, type StreamLimits } from './relayStreams';
 import { bearerToken, isRelayToken, newRelayToken, tokenDigest } from './relayToken';
 
 /** How often an open stream gets a keep-alive comment. */
@@ -37,6 +39,10 @@ export interface PushRelayOptions {
   now?: () => number;
   pingMs?: number;
   timeouts?: Partial<ConnectionTimeouts>;
+  /** Counts and limits the sockets of every server of the process; no limit when absent. */
+  connections?: ConnectionGuard;
+  /** How many event streams may be open; the defaults when absent. */
+  streamLimits?: Partial<StreamLimits>;
 }
 
 export interface PushRelay {
@@ -79,7 +85,7 @@ const printable = (text: string) => text.replace(/[^\x20-\x7e]/g, '?');
 export function createPushRelay(options: PushRelayOptions): PushRelay {
   const now = options.now ?? Date.now;
   const store = createRelayStore(options.db, now);
-  const streams = createRelayStreams(options.pingMs ?? PING_MS);
+  const streams = createRelayStreams(options.pingMs ?? PING_MS, { ...DEFAULT_STREAM_LIMITS, ...options.streamLimits });
   const cors = createCorsPolicy(options.allowedOrigins, REQUEST_HEADERS);
   const connection = { ...DEFAULT_TIMEOUTS, ...options.timeouts };
   const { log, logRequest } = options;
@@ -101,6 +107,11 @@ export function createPushRelay(options: PushRelayOptions): PushRelay {
     const digest = token && tokenDigest(token);
     if (!digest || !store.hasToken(digest)) {
       sendJson(res, 401, { error: 'Unauthorized' }, { 'www-authenticate': 'Bearer' });
+      return;
+    }
+    const refusal = streams.refusal(digest);
+    if (refusal) {
+      sendJson(res, refusal.status, { error: refusal.message }, { 'retry-after': String(refusal.retryAfterSeconds) });
       return;
     }
     res.writeHead(200, {
@@ -140,7 +151,7 @@ export function createPushRelay(options: PushRelayOptions): PushRelay {
     else openStream(req, res);
   };
 
-  const server = http.createServer(serverSettings(connection), (req, res) => {
+  const server = createCityServer(connection, options.connections, (req, res) => {
     const started = performance.now();
     // Only a known path is logged; the token travels in a header that is never logged.
     let logged = '?';
