@@ -98,6 +98,8 @@ describe.each(LANGUAGES)('reporting in %s', (language, storage, lang) => {
       await page.getByRole('button', { name: TEXTS[lang].web, exact: true }).click();
       const form = await opened;
       expect(form.url()).toBe(REPORT_FORM_URL);
+      // The city's content service serves the form itself.
+      await form.getByRole('heading', { level: 1, name: '嵐澄市政信箱', exact: true }).waitFor();
       await form.close();
       expect(page.url()).toMatch(/\/report$/);
       expect(app.pageErrors).toEqual([]);

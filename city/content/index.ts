@@ -15,6 +15,8 @@ import { createContentSchema } from './contentSchema';
 import { createContentStore } from './contentStore';
 import { UPLOADS_PATH } from './fileShelf';
 import { generateContent } from './generateContent';
+import { reportRoutes } from './report/reportRoutes';
+import { createReportStore } from './report/reportStore';
 import { roadMapRoute } from './roadMap';
 import { createUsageCounters, usageCounterRoutes } from './usageCounters';
 
@@ -46,7 +48,7 @@ export interface ContentService {
   schema: GraphQLSchema;
   /** How long the answers' lists and texts can be, measured on the stored content. */
   bounds: AnswerBounds;
-  /** The usage-counter routes and the road map beside GraphQL. */
+  /** The usage-counter routes, the road map and the report form beside GraphQL. */
   routes: PlainRoute[];
   staticFolder: StaticFolder;
 }
@@ -63,7 +65,8 @@ function generationKey(seed: number, city: ContentServiceOptions['city']): strin
 /**
  * The content service. Its content is generated from the seed at the first
  * start and kept in the database after; the usage counters keep counting
- * across restarts, also when the content is made anew.
+ * and the citizen reports are kept across restarts, also when the content is
+ * made anew.
  */
 export function createContentService({ seed, clock, db, uploadsDir, city }: ContentServiceOptions): ContentService {
   const store = createContentStore(db);
@@ -78,7 +81,11 @@ export function createContentService({ seed, clock, db, uploadsDir, city }: Cont
   return {
     schema: createContentSchema(store),
     bounds: contentAnswerBounds(store),
-    routes: [...usageCounterRoutes(counters), roadMapRoute(seed, city.scale)],
+    routes: [
+      ...usageCounterRoutes(counters),
+      roadMapRoute(seed, city.scale),
+      ...reportRoutes(createReportStore(db), clock),
+    ],
     staticFolder: { urlPrefix: UPLOADS_PATH, dir: uploadsDir },
   };
 }

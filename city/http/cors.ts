@@ -49,3 +49,20 @@ export function createCorsPolicy(
     },
   };
 }
+
+/**
+ * Whether a request comes from a page of the service itself: browsers name
+ * the page's origin on every form post, and a page of another site names its
+ * own, which never matches the address the request was sent to.
+ */
+export function fromOwnOrigin(req: IncomingMessage): boolean {
+  const origin = req.headers.origin;
+  const host = req.headers.host;
+  if (!origin || !host) return false;
+  try {
+    const parsed = new URL(origin);
+    return (parsed.protocol === 'http:' || parsed.protocol === 'https:') && parsed.host === host.toLowerCase();
+  } catch {
+    return false;
+  }
+}

@@ -6,10 +6,11 @@ import type { GraphQLSchema } from 'graphql';
 import type { AnswerCacheOptions } from './answerCache';
 import { type ConnectionTimeouts, createCityServer, DEFAULT_TIMEOUTS } from './cityServer';
 import type { ConnectionGuard } from './connectionGuard';
-import { createCorsPolicy } from './cors';
+import { createCorsPolicy, fromOwnOrigin } from './cors';
 import { deliverWithin } from './deliveryDeadline';
 import type { ExecutionPool } from './executionPool';
 import { createGraphqlHandler } from './graphqlHandler';
+import { sendHtmlPage, type HtmlPage } from './htmlPage';
 import { DEFAULT_LIMITS, type GraphqlLimits } from './limits';
 import { createMainThreadBudget, type MainThreadBudget } from './mainThreadBudget';
 import type { AnswerBounds } from './queryCost';
@@ -21,11 +22,21 @@ export interface JsonReply {
   body: unknown;
 }
 
-/** A plain HTTP route beside the GraphQL endpoint, answering JSON. */
+export interface PageReply {
+  status: number;
+  page: HtmlPage;
+}
+
+/** A plain HTTP route beside the GraphQL endpoint, answering JSON or a page. */
 export interface PlainRoute {
   method: 'GET' | 'POST';
   path: string;
-  handle(req: IncomingMessage): JsonReply | Promise<JsonReply>;
+  /**
+   * The route serves the service's own pages, whose forms post back to it:
+   * requests from the service's own origin are admitted besides the allowed ones.
+   */
+  ownPages?: boolean;
+  handle(req: IncomingMessage, url: URL): JsonReply | PageReply | Promise<JsonReply | PageReply>;
 }
 
 export interface ServiceServerOptions {
@@ -73,9 +84,10 @@ function printable(text: string): string {
 }
 
 /**
- * One city service over HTTP: GraphQL at `graphqlPath`, plain JSON routes and
- * a folder of files beside it, CORS for browsers, and, when asked, a log line
- * per request that names the operation and its time but never its variables or text.
+ * One city service over HTTP: GraphQL at `graphqlPath`, plain JSON and page
+ * routes and a folder of files beside it, CORS for browsers, and, when asked,
+ * a log line per request that names the operation and its time but never its
+ * variables or text.
  */
 export function createServiceServer({
   name,
@@ -112,12 +124,15 @@ export function createServiceServer({
     },
   });
 
-  const route = async (req: IncomingMessage, res: ServerResponse, pathname: string): Promise<void> => {
+  const route = async (req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> => {
+    const { pathname } = url;
     if (req.method === 'OPTIONS') {
       cors.answerPreflight(req, res);
       return;
     }
-    if (!cors.admits(req)) {
+    const plain = routes.filter((candidate) => candidate.path === pathname);
+    const ownPage = plain.some((candidate) => candidate.ownPages) && fromOwnOrigin(req);
+    if (!cors.admits(req) && !ownPage) {
       sendJson(res, 403, { error: 'Forbidden: this origin may not use the service' });
       return;
     }
@@ -125,7 +140,6 @@ export function createServiceServer({
       await graphql(req, res);
       return;
     }
-    const plain = routes.filter((candidate) => candidate.path === pathname);
     if (plain.length > 0) {
       const match = plain.find((candidate) => candidate.method === req.method);
       if (!match) {
@@ -137,8 +151,12 @@ export function createServiceServer({
         );
         return;
       }
-      const reply = await match.handle(req);
-      sendJson(res, reply.status, reply.body, { 'cache-control': 'no-store' });
+      const reply = await match.handle(req, url);
+      // An answer given before its request's body was read to the end closes
+      // the connection: the rest of that body could not be told from a next request.
+      const closing: Record<string, string> = req.complete ? {} : { connection: 'close' };
+      if ('page' in reply) sendHtmlPage(res, reply.status, reply.page, closing);
+      else sendJson(res, reply.status, reply.body, { 'cache-control': 'no-store', ...closing });
       // The road map is a few hundred kilobytes: cut a client that does not take it.
       deliverWithin(res, connection.deliveryMs);
       return;
@@ -157,6 +175,7 @@ export function createServiceServer({
     const started = performance.now();
     // Only the path is ever logged: query strings may carry documents and tokens.
     let pathname = '?';
+    let url: URL;
     res.on('finish', () => {
       const operation = operationNames.get(req) ?? '-';
       const elapsed = Math.round(performance.now() - started);
@@ -167,12 +186,13 @@ export function createServiceServer({
     res.setHeader('x-content-type-options', 'nosniff');
     cors.setHeaders(req, res);
     try {
-      pathname = new URL(req.url ?? '/', 'http://service.invalid').pathname;
+      url = new URL(req.url ?? '/', 'http://service.invalid');
+      pathname = url.pathname;
     } catch {
       sendJson(res, 400, { error: 'Bad Request' });
       return;
     }
-    route(req, res, pathname).catch((error: unknown) => {
+    route(req, res, url).catch((error: unknown) => {
       logError(redactTokens(error instanceof Error ? (error.stack ?? error.message) : String(error)));
       if (!res.headersSent) sendJson(res, 500, { error: 'Internal Server Error' });
       else res.destroy();
