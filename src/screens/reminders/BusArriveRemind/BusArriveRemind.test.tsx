@@ -87,9 +87,10 @@ describe('the reminder list', () => {
     expect(await screen.findByText('尚未加入任何提醒')).toBeTruthy();
   });
 
-  it('lists one row per route and stop, by route name, each with its heading, window, days and estimate', async () => {
+  it('lists one row per reminder, by route name, each with its heading, window, days and estimate', async () => {
     openList([reminder('a', 5, 1234, 1), reminder('b', 7, 300, 2, [2]), reminder('c', 5, 1234, 2)], 'en');
-    await waitFor(() => expect(shownRows()).toEqual(['reminder-row-b', 'reminder-row-a']));
+    await waitFor(() => expect(shownRows()).toEqual(['reminder-row-b', 'reminder-row-a', 'reminder-row-c']));
+    expect(within(screen.getByTestId('reminder-row-c')).getByText('To: 動物園')).toBeTruthy();
     const row = within(screen.getByTestId('reminder-row-b'));
     expect(row.getByText('府中')).toBeTruthy();
     expect(row.getByText('To: 北門')).toBeTruthy();
@@ -145,6 +146,15 @@ describe('the reminder list', () => {
     const reload = server.received.find(({ query }) => query.includes('QUERY_BUS_ARRIVE_REMINDS'));
     expect(reload?.variables).toEqual({ token: 'tok-1' });
     expect(store.getState().busArriveRemind.all).toEqual([]);
+  });
+
+  it('deletes the reminder of the other direction of a listed stop, keeping the first', async () => {
+    openList([reminder('go', 5, 1234, 1), reminder('back', 5, 1234, 2)]);
+    await waitFor(() => expect(shownRows()).toEqual(['reminder-row-go', 'reminder-row-back']));
+    fireEvent.press(screen.getByRole('switch', { name: '編輯到站提醒' }));
+    fireEvent.press(screen.getByTestId('reminder-delete-back'));
+    await waitFor(() => expect(shownRows()).toEqual(['reminder-row-go']));
+    expect(server.received.find(({ query }) => query.includes('cancelNotify'))?.query).toContain('["back"]');
   });
 
   it('opens a row’s reminder in the editor after recording the list in the history', async () => {
