@@ -123,10 +123,26 @@ describe('the reminder list', () => {
     ]);
   });
 
-  it('takes a names answer of another shape as a failure', async () => {
+  it('takes a names answer of another shape as a failure: the failure note, not the empty text', async () => {
     namesAnswer = () => ({ data: { route: { name: 2 }, station: null } });
     openList([reminder('a', 5, 1234, 1)]);
-    expect(await screen.findByText('尚未加入任何提醒')).toBeTruthy();
+    expect(await screen.findByText('更新失敗，稍後再試')).toBeTruthy();
+    expect(screen.queryByText('尚未加入任何提醒')).toBeNull();
+  });
+
+  it('keeps the failure note while names are missing, whatever the rows’ estimates, and asks again on the next cycle', async () => {
+    const failing = new Set([7]);
+    namesAnswer = (routeId, stationId) => (failing.has(routeId) ? { status: 500 } : knownNames(routeId, stationId));
+    openList([reminder('a', 5, 1234, 1), reminder('b', 7, 300, 2)]);
+    expect(screen.queryByText('尚未加入任何提醒')).toBeNull();
+    await waitFor(() => expect(shownRows()).toEqual(['reminder-row-a']));
+    await waitFor(() => expect(screen.getByTestId('reminder-estimate')).toHaveTextContent('0分'));
+    expect(screen.getByText('更新失敗，稍後再試')).toBeTruthy();
+
+    failing.clear();
+    fireEvent.press(screen.getByTestId('sync-timer-button'));
+    await waitFor(() => expect(shownRows()).toEqual(['reminder-row-b', 'reminder-row-a']));
+    await waitFor(() => expect(screen.queryByTestId('sync-timer-failed')).toBeNull());
   });
 
   it('in edit mode deletes a reminder by its id, reloads the list, and ends with the empty text', async () => {
