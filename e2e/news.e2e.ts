@@ -164,8 +164,11 @@ describe.each([
 });
 
 describe('an attached PDF that cannot be loaded', () => {
-  it('leaves the busy indicator in place and draws no page', async () => {
-    const app: AppSession = await openApp({ viewport: { width: 360, height: 640 } });
+  it.each([
+    [360, 640],
+    [1280, 720],
+  ])('at %i×%i says so in place of the pages, and its retry draws them once the file comes', async (width, height) => {
+    const app: AppSession = await openApp({ viewport: { width, height } });
     try {
       const { page } = app;
       await waitForHome(page);
@@ -178,18 +181,21 @@ describe('an attached PDF that cannot be loaded', () => {
           blog.locale === 'chinese' && titles.includes(blog.title) && /.pdf/i.test(blog.downloadFiles[0]?.url ?? ''),
       );
       if (!withPdf) throw new Error('the content service lists no article with a PDF');
-      const failed = page.waitForResponse(`${DEFAULT_CMS_URL}${withPdf.downloadFiles[0].url}`);
-      await page.route(`${DEFAULT_CMS_URL}${withPdf.downloadFiles[0].url}`, (route) =>
-        route.fulfill({ status: 503, body: 'unavailable' }),
-      );
+      const fileUrl = `${DEFAULT_CMS_URL}${withPdf.downloadFiles[0].url}`;
+      await page.route(fileUrl, (route) => route.fulfill({ status: 503, body: 'unavailable' }));
       await openArticle(page, withPdf.title);
-      await failed;
-      const busy = page.getByTestId('blog-pdf').getByTestId('loading-indicator');
-      await busy.waitFor({ state: 'visible' });
-      // Well after the failed answer, the view still waits and holds no page.
-      await page.waitForTimeout(1000);
-      expect(await busy.isVisible()).toBe(true);
+      const failure = page.getByTestId('blog-pdf').getByTestId('blog-file-failed');
+      await failure.waitFor({ state: 'visible', timeout: 30000 });
+      expect((await failure.innerText()).trim()).toContain('附件文件無法載入');
+      expect(await page.getByTestId('blog-pdf').getByTestId('loading-indicator').count()).toBe(0);
       expect(await page.locator('[data-testid="pdf-page"]').count()).toBe(0);
+      expect(await wcagViolations(page)).toEqual([]);
+
+      await page.unroute(fileUrl);
+      await failure.getByTestId('blog-file-retry').scrollIntoViewIfNeeded();
+      await failure.getByTestId('blog-file-retry').click();
+      await page.locator('[data-testid="pdf-page"]').first().waitFor({ state: 'attached', timeout: 30000 });
+      expect(await page.getByTestId('blog-file-failed').count()).toBe(0);
       expect(app.pageErrors).toEqual([]);
     } finally {
       await app.close();

@@ -98,6 +98,7 @@ export const frequently_saved = (time: string) => ({ type: T.SET_FREQUENTLY, dat
 export const frequently_restored = (time: string | null) => ({ type: T.GET_FREQUENTLY, data: { time } });
 export const language_saved = (lang: string) => ({ type: T.SET_LANGUAGE, data: { lang } });
 export const language_restored = (lang: string | null) => ({ type: T.GET_LANGUAGE, data: { lang } });
+/** The push token pair as the device now holds it (null: absent). */
 export const token_pair_restored = (token: string | null, prevToken: string | null) => ({
   type: T.GET_TOKEN,
   data: { token, prevToken },

@@ -97,13 +97,43 @@ describe('push registration', () => {
     expect(await storage.getItem('fcmToken')).toBe('new-token');
   });
 
-  it('with no previous token sends nothing to the transit service', async () => {
-    const { store } = await startRegistration({});
+  it('with no previous token and no new one sends nothing to the transit service', async () => {
+    const { store } = await startRegistration({ fcmToken: 'new-token' });
     await waitFor(() => expect(store.getState().preference.token).toBe('new-token'));
-    refreshToken('newer-token');
-    await waitFor(async () => expect(await storage.getItem('fcmToken')).toBe('newer-token'));
-    expect(store.getState().preference.token).toBe('newer-token');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(store.getState().preference.prevToken).toBeNull();
     expect(server.received).toEqual([]);
+  });
+
+  it.each<[string, { stored: string; change: () => void; to: string }]>([
+    [
+      'the push service refreshes the token',
+      { stored: 'new-token', change: () => refreshToken('newer-token'), to: 'newer-token' },
+    ],
+    ['the device has another token at start', { stored: 'old-token', change: () => undefined, to: 'new-token' }],
+  ])('moves the reminders of a replaced token to its successor when %s', async (_name, { stored, change, to }) => {
+    answers.query = notifies(REMINDERS.map((node) => ({ ...node, token: stored })));
+    const { store } = await startRegistration({ fcmToken: stored });
+    await waitFor(() => expect(store.getState().preference.token).toBe('new-token'));
+    change();
+    await waitFor(() => expect(server.received.filter(named('UPDATE_NOTIFY'))).toHaveLength(1));
+    await waitFor(() => expect(store.getState().preference.prevToken).toBeNull());
+
+    expect(server.received.filter(named('QUERY_BUS_ARRIVE_REMINDS')).map((r) => r.variables)).toEqual([
+      { token: stored },
+    ]);
+    const [update] = server.received.filter(named('UPDATE_NOTIFY'));
+    expect((update.variables.inputs as { info: { token: string } }[]).map(({ info }) => info.token)).toEqual([
+      to,
+      to,
+      to,
+    ]);
+    expect(store.getState().busArriveRemind.all.map(({ node }) => [node.id, node.token])).toEqual(
+      REMINDERS.map(({ id }) => [id, to]),
+    );
+    expect(store.getState().preference.token).toBe(to);
+    expect(await storage.getItem('fcmToken')).toBe(to);
+    expect(await storage.getItem('token')).toBeNull();
   });
 
   it('moves nothing when the previous token has no reminders, and forgets it', async () => {

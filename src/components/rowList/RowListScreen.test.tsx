@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { MaterialCommunityIcons } from '@/components/icons';
 import { renderWithProviders } from '@/testing/renderScreen';
 
-import { ListEmptyText, RowListScreen } from './RowListScreen';
+import { ListEmptyText, RowListScreen, type RowsLookup } from './RowListScreen';
 
 // The icon font loads once before any icon is drawn, so no icon redraws itself after a test.
 beforeAll(() => MaterialCommunityIcons.loadFont());
@@ -23,7 +23,7 @@ const CountedRow = memo(function CountedRow({ row }: { row: Row }) {
 const renderItem = ({ item }: { item: Row }) => <CountedRow row={item} />;
 const rowKey = (row: Row) => row.id;
 
-function frame(rows: readonly Row[]) {
+function frame(rows: readonly Row[], lookup: RowsLookup = 'answered') {
   return (
     <RowListScreen
       testID="screen"
@@ -34,7 +34,7 @@ function frame(rows: readonly Row[]) {
       keyExtractor={rowKey}
       renderItem={renderItem}
       listTestID="list"
-      empty={<ListEmptyText langKey="myFavorite.noFavorite" testID="empty" />}
+      empty={<ListEmptyText langKey="myFavorite.noFavorite" testID="empty" lookup={lookup} />}
     />
   );
 }
@@ -49,6 +49,16 @@ describe('the row list screen', () => {
     ['rows', [{ id: 'a', text: 'A' }], ['list', 'row-a'], ['empty']],
   ])('with %s shows %j and not %j', (_case, rows, shown, absent) => {
     renderWithProviders(frame(rows));
+    shown.forEach((testID) => expect(screen.getByTestId(testID)).toBeTruthy());
+    absent.forEach((testID) => expect(screen.queryByTestId(testID)).toBeNull());
+  });
+
+  it.each<[RowsLookup, string[], string[]]>([
+    ['asking', ['loading-indicator'], ['empty']],
+    ['failed', [], ['empty', 'loading-indicator']],
+    ['answered', ['empty'], ['loading-indicator']],
+  ])('with no row and the lookup %s shows %j and not %j', (lookup, shown, absent) => {
+    renderWithProviders(frame([], lookup));
     shown.forEach((testID) => expect(screen.getByTestId(testID)).toBeTruthy());
     absent.forEach((testID) => expect(screen.queryByTestId(testID)).toBeNull());
   });

@@ -3,6 +3,7 @@ import { FlatList, type ListRenderItem, View } from 'react-native';
 
 import { AppBar } from '@/components/AppBar';
 import { ListDivider } from '@/components/ListDivider';
+import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { makeStyles } from '@/components/styles/makeStyles';
 import type { MessageKey } from '@/i18n/catalogues';
 import { LangText } from '@/i18n/LangText';
@@ -52,9 +53,27 @@ export function RowListScreen<Row>(props: RowListScreenProps<Row>) {
   );
 }
 
-/** The text of a row list that has no row. */
-export function ListEmptyText({ langKey, testID }: { langKey: MessageKey; testID: string }) {
+/** Where a screen's lookup of its rows stands: its first answer still awaited, failed, or answered. */
+export type RowsLookup = 'asking' | 'failed' | 'answered';
+
+/**
+ * What a row list with no row shows: a spinner until the lookup's first
+ * answer, so that the empty text never flashes; nothing after a failed lookup
+ * (the rows may well exist: the refresh timer's note tells of the failure and
+ * the next cycle asks again); the empty text once the lookup found none.
+ */
+export function ListEmptyText({
+  langKey,
+  testID,
+  lookup,
+}: {
+  langKey: MessageKey;
+  testID: string;
+  lookup: RowsLookup;
+}) {
   const styles = useStyles();
+  if (lookup === 'asking') return <LoadingIndicator />;
+  if (lookup === 'failed') return null;
   return <LangText langKey={langKey} style={styles.emptyText} testID={testID} />;
 }
 

@@ -1,5 +1,5 @@
 // Texts of the reminder list and the reminder editor: weekdays, the row's window and estimate,
-// the editor's buttons and time picker, the failed-save alert, and the names screen readers speak.
+// the editor's buttons and time picker, the alerts of a save not done, and the names screen readers speak.
 export const remindersZh = {
   'reminders.day.1': '一',
   'reminders.day.2': '二',
@@ -16,6 +16,8 @@ export const remindersZh = {
   'reminders.timePicker.confirm': '確定',
   'reminders.saveFailed.title': '提醒未儲存',
   'reminders.saveFailed.message': '無法送出這個提醒，請確認網路連線後再按一次確定。',
+  'reminders.noDay.title': '未選擇提醒日',
+  'reminders.noDay.message': '請至少選擇一天，否則這個提醒不會送出。',
   'a11y.reminders.edit': '編輯到站提醒',
   'a11y.reminders.edit.hint': '顯示或收起各列的刪除鈕',
   'a11y.reminders.delete': '刪除 {route} {station} 的提醒',
@@ -47,6 +49,8 @@ export const remindersEn: Readonly<Record<RemindersMessageKey, string>> = {
   'reminders.timePicker.confirm': 'Done',
   'reminders.saveFailed.title': 'Reminder not saved',
   'reminders.saveFailed.message': 'The reminder could not be sent. Check the connection and press Save again.',
+  'reminders.noDay.title': 'No day chosen',
+  'reminders.noDay.message': 'Choose at least one day; without one the reminder is never sent.',
   'a11y.reminders.edit': 'Edit reminders',
   'a11y.reminders.edit.hint': 'Shows or hides the delete buttons of the rows',
   'a11y.reminders.delete': 'Delete the reminder for {route} at {station}',

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { palette } from '@/app/theme';
 
+import { useLoadAttempts } from './loadAttempts';
 import { type PageSize, stackedPagesHeight } from './pageStack';
 import { loadPdfDocument } from './pdfDocuments.web';
 import type { PdfView as PdfViewContract, PdfViewProps } from './types';
@@ -20,7 +21,8 @@ interface Stack {
  * height with the loading element in it.
  */
 export const PdfView: PdfViewContract = function PdfView(props: PdfViewProps) {
-  const { uri, width, initialHeight, label, loading, testID } = props;
+  const { uri, width, initialHeight, label, loading, failure, testID } = props;
+  const { attempt, failed, failedNow, retry } = useLoadAttempts(uri);
   const pages = useRef<View>(null);
   const pageLabel = useRef(props.pageLabel);
   useEffect(() => {
@@ -63,19 +65,24 @@ export const PdfView: PdfViewContract = function PdfView(props: PdfViewProps) {
         await page.render({ canvas, viewport }).promise;
       }
     };
-    // A file that cannot be loaded or drawn leaves the loading element in place.
-    draw().catch(() => undefined);
+    // A file that cannot be loaded or drawn shows the failure in place of any page drawn.
+    draw().catch(() => {
+      if (!live) return;
+      for (const canvas of drawn) canvas.remove();
+      setStack(undefined);
+      failedNow();
+    });
     return () => {
       live = false;
       for (const canvas of drawn) canvas.remove();
     };
-  }, [uri, width]);
+  }, [uri, width, attempt, failedNow]);
 
   const height = shown ? stackedPagesHeight(shown.page, shown.count, width) : initialHeight;
   return (
     <View style={{ width, height }} role="group" aria-label={label} testID={testID}>
       <View ref={pages} style={StyleSheet.absoluteFill} testID="pdf-pages" />
-      {shown ? null : <View style={styles.loading}>{loading}</View>}
+      {shown ? null : <View style={styles.loading}>{failed ? failure(retry) : loading}</View>}
     </View>
   );
 };

@@ -1,3 +1,5 @@
+import type { ApolloClient } from '@apollo/client';
+
 import { routesAnswer } from '@/services/answers';
 import { client } from '@/services/clients';
 import { QUERY_ROUTES, type RouteRecord } from '@/services/documents';
@@ -14,17 +16,17 @@ function orderKey(route: RouteRecord): number {
 /**
  * Every route in use, de-duplicated by id (a later record replaces an earlier
  * one in the earlier one's place), without kinds 3 and 11, ordered by `seq`
- * (missing or 0 last). An empty list on any failure, an answer that does not
+ * (missing or 0 last). Undefined on any failure, an answer that does not
  * decode included.
  */
-export async function queryRoutes(lang: string = 'zh', transit = client): Promise<RouteRecord[]> {
+export async function fetchRoutes(lang: string, transit: ApolloClient): Promise<RouteRecord[] | undefined> {
   const { data } = await queryDecoded(
     transit,
     { query: QUERY_ROUTES, variables: { lang } },
     routesAnswer,
     'queryRoutes',
   );
-  if (!data) return [];
+  if (!data) return undefined;
   const byId = new Map<number, RouteRecord>();
   for (const { node } of data.routes.edges) byId.set(node.id, node);
   return [...byId.values()]
@@ -32,4 +34,9 @@ export async function queryRoutes(lang: string = 'zh', transit = client): Promis
     .map((route, place) => ({ route, place }))
     .sort((a, b) => orderKey(a.route) - orderKey(b.route) || a.place - b.place)
     .map(({ route }) => route);
+}
+
+/** The routes of `fetchRoutes`; an empty list on any failure. */
+export async function queryRoutes(lang: string = 'zh', transit = client): Promise<RouteRecord[]> {
+  return (await fetchRoutes(lang, transit)) ?? [];
 }

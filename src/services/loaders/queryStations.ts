@@ -1,3 +1,5 @@
+import type { ApolloClient } from '@apollo/client';
+
 import { nextTask } from '@/platform/nextTask';
 import { stationsAnswer } from '@/services/answers';
 import { client } from '@/services/clients';
@@ -9,11 +11,11 @@ const PAGE_SIZE = 1000;
 /**
  * Every station, page after page of 1000; the next page starts after the
  * cursor of the page's 1000th edge. All or nothing: a failed page (an answer
- * that does not decode included) gives an empty list, never a partial one.
+ * that does not decode included) gives undefined, never a partial list.
  * The next page is asked for in a task of its own, so the pages' processing
  * leaves the browser room to paint and answer input between them.
  */
-export async function queryStations(lang: string, transit = client): Promise<StationEdge[]> {
+export async function fetchStations(lang: string, transit: ApolloClient): Promise<StationEdge[] | undefined> {
   const all: StationEdge[] = [];
   let cursor: string | undefined;
   for (;;) {
@@ -23,12 +25,17 @@ export async function queryStations(lang: string, transit = client): Promise<Sta
       stationsAnswer,
       'queryStations',
     );
-    if (!data) return [];
+    if (!data) return undefined;
     const { edges, pageInfo } = data.stations;
     all.push(...edges);
     if (!pageInfo.hasNextPage) return all;
     cursor = edges[PAGE_SIZE - 1]?.cursor;
-    if (cursor === undefined) return [];
+    if (cursor === undefined) return undefined;
     await nextTask();
   }
+}
+
+/** The stations of `fetchStations`; an empty list on any failure. */
+export async function queryStations(lang: string, transit = client): Promise<StationEdge[]> {
+  return (await fetchStations(lang, transit)) ?? [];
 }

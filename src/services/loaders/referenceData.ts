@@ -4,20 +4,38 @@ import { client } from '@/services/clients';
 import { clear_stations, set_autocomplete_routes, set_routes, set_stations } from '@/store/actions';
 import type { AppDispatch } from '@/store/store';
 
-import { queryRoutes } from './queryRoutes';
-import { queryStations } from './queryStations';
+import { fetchRoutes } from './queryRoutes';
+import { fetchStations } from './queryStations';
 import { shortenMoshanbusRouteName } from './routeNames';
 
-/** Every route in use into the store, with the search box's names. */
-export async function loadRoutes(dispatch: AppDispatch, lang: string, transit: ApolloClient = client): Promise<void> {
-  const routes = await queryRoutes(lang, transit);
+/**
+ * Every route in use into the store, with the search box's names; false when
+ * they could not be loaded, and the store keeps the routes it held.
+ */
+export async function loadRoutes(
+  dispatch: AppDispatch,
+  lang: string,
+  transit: ApolloClient = client,
+): Promise<boolean> {
+  const routes = await fetchRoutes(lang, transit);
+  if (routes === undefined) return false;
   dispatch(set_routes(routes));
   dispatch(set_autocomplete_routes(routes.map(shortenMoshanbusRouteName).map(({ id, name }) => ({ id, name }))));
+  return true;
 }
 
-/** Every station into the store, replacing what was there. */
-export async function loadStations(dispatch: AppDispatch, lang: string, transit: ApolloClient = client): Promise<void> {
-  const stations = await queryStations(lang, transit);
+/**
+ * Every station into the store, replacing what was there; false when they
+ * could not be loaded, and the store keeps the stations it held.
+ */
+export async function loadStations(
+  dispatch: AppDispatch,
+  lang: string,
+  transit: ApolloClient = client,
+): Promise<boolean> {
+  const stations = await fetchStations(lang, transit);
+  if (stations === undefined) return false;
   dispatch(clear_stations());
   dispatch(set_stations(stations));
+  return true;
 }

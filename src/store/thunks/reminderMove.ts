@@ -1,5 +1,5 @@
-// Moving the rider's reminders from a push token kept under the older key to
-// the current token, so they keep reaching this device; done once per device.
+// Moving the rider's reminders from a previous push token to the current one,
+// so they keep reaching this device; done once for each previous token.
 import type { ApolloClient } from '@apollo/client';
 
 import { notifiesAnswer, updateNotifyAnswer } from '@/services/answers';

@@ -26,6 +26,25 @@ describe('push token pair', () => {
     expect(store.getState().preference.token).toBe('abc');
   });
 
+  it.each<[string, Record<string, string>, Record<string, string | null>]>([
+    ['a first token keeps no previous one', {}, { fcmToken: 'abc', token: null }],
+    ['the same token again keeps no previous one', { fcmToken: 'abc' }, { fcmToken: 'abc', token: null }],
+    ['a new token keeps the replaced one as the previous', { fcmToken: 'old' }, { fcmToken: 'abc', token: 'old' }],
+    [
+      'a waiting previous token stays the previous',
+      { fcmToken: 'old', token: 'older' },
+      { fcmToken: 'abc', token: 'older' },
+    ],
+  ])('set_token: %s, on the device and in the store', async (_name, stored, expected) => {
+    await storage.multiSet(Object.entries(stored));
+    const store = createAppStore();
+    await store.dispatch(get_token());
+    await store.dispatch(set_token('abc'));
+    expect({ fcmToken: await storage.getItem('fcmToken'), token: await storage.getItem('token') }).toEqual(expected);
+    const { token, prevToken } = store.getState().preference;
+    expect({ token, prevToken }).toEqual({ token: expected.fcmToken, prevToken: expected.token });
+  });
+
   it('remove_prevToken deletes the older key once, leaving the current token', async () => {
     await storage.multiSet([
       ['token', 'old'],

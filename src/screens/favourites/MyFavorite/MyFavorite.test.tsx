@@ -44,6 +44,9 @@ function estimateEdge(target: { xno: number; goBack: number; stationId: number }
   };
 }
 
+/** Routes whose names requests fail for now. */
+let namesFailing: Set<number>;
+
 function transitAnswer({ query, variables }: ReceivedRequest): Answer {
   if (query.includes('stationEstimates')) {
     const targets = variables.targets as { xno: number; goBack: number; stationId: number }[];
@@ -51,7 +54,7 @@ function transitAnswer({ query, variables }: ReceivedRequest): Answer {
   }
   const [, xno, stationId] = /route\(xno: (\d+)[\s\S]*station\(id: (\d+)/.exec(query) ?? [];
   const route = ROUTES[Number(xno)];
-  if (!route) return { status: 500 };
+  if (!route || namesFailing.has(Number(xno))) return { status: 500 };
   return { data: { route, station: { name: STOPS[Number(stationId)] } } };
 }
 
@@ -60,6 +63,7 @@ const savedUrl = process.env.EXPO_PUBLIC_TRANSIT_GRAPHQL_URL;
 
 beforeEach(async () => {
   await clearStorage();
+  namesFailing = new Set();
   server = await startGraphqlTestServer(transitAnswer);
   process.env.EXPO_PUBLIC_TRANSIT_GRAPHQL_URL = server.url;
 });
@@ -114,6 +118,38 @@ describe('the favourites screen', () => {
     await waitFor(() => expect(server.received.length).toBeGreaterThanOrEqual(3));
     await waitFor(() => expect(screen.getAllByTestId(/^favourite-row-/)).toHaveLength(1));
     expect(shownRows()[0][0]).toBe('市政府');
+  });
+
+  it('shows neither the empty text nor any row before the first names answer', async () => {
+    await openFavourites([record(5, 1234, 1, 2)]);
+    expect(screen.queryByText('尚未加入任何最愛')).toBeNull();
+    expect(screen.getByTestId('loading-indicator')).toBeTruthy();
+    await screen.findByTestId('favourite-row-5-1234-1-2');
+    expect(screen.queryByText('尚未加入任何最愛')).toBeNull();
+  });
+
+  it('when no names can be loaded shows the failure note instead of the empty text', async () => {
+    namesFailing = new Set([5, 7]);
+    await openFavourites([record(5, 1234, 1, 2), record(7, 300, 2, 0)]);
+    expect(await screen.findByText('更新失敗，稍後再試')).toBeTruthy();
+    expect(screen.queryByText('尚未加入任何最愛')).toBeNull();
+    expect(screen.queryByTestId('loading-indicator')).toBeNull();
+  });
+
+  it('keeps the failure note while names are missing, and asks for them again on the next cycle', async () => {
+    namesFailing = new Set([7]);
+    await openFavourites([record(5, 1234, 1, 2), record(7, 300, 2, 0)]);
+    const nameQueriesOf7 = () => server.received.filter(({ query }) => /route\(xno: 7\b/.test(query));
+    await waitFor(() => expect(screen.getByTestId('favourite-estimate')).toHaveTextContent('約4分'));
+    expect(await screen.findByText('更新失敗，稍後再試')).toBeTruthy();
+    expect(nameQueriesOf7()).toHaveLength(1);
+
+    namesFailing.clear();
+    fireEvent.press(screen.getByTestId('sync-timer-button'));
+    await waitFor(() => expect(screen.getAllByTestId(/^favourite-row-/)).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByTestId('sync-timer-failed')).toBeNull());
+    expect(nameQueriesOf7()).toHaveLength(2);
+    expect(server.received.filter(({ query }) => /route\(xno: 5\b/.test(query))).toHaveLength(1);
   });
 
   it('in edit mode deletes both key forms of a favourite, then shows the empty text', async () => {

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { AppBarButton } from '@/components/AppBarButton';
 import { PopoverLoadingView } from '@/components/PopoverLoadingView';
 import type { RefreshStatus } from '@/components/refreshStatus';
-import { ListEmptyText, RowListScreen } from '@/components/rowList/RowListScreen';
+import { ListEmptyText, RowListScreen, type RowsLookup } from '@/components/rowList/RowListScreen';
 import { SyncTimerView } from '@/components/SyncTimerView';
 import { fixedTexts } from '@/i18n/fixedTexts';
 import { useMessage } from '@/i18n/useMessage';
@@ -26,6 +26,8 @@ export interface MyFavoriteViewProps {
   refreshStatus: RefreshStatus;
   /** False until the device's favourites are listed; the refresh timer starts then. */
   listed: boolean;
+  /** Where the names of the favourites stand: what the screen shows while there is no row. */
+  lookup: RowsLookup;
 }
 
 /** The rider's favourite stops with their live estimates, an edit mode to delete them, and the refresh timer. */
@@ -58,7 +60,7 @@ export function MyFavoriteView(props: MyFavoriteViewProps) {
       keyExtractor={favoriteRowKey}
       renderItem={renderItem}
       listTestID="favourites-list"
-      empty={<ListEmptyText langKey="myFavorite.noFavorite" testID="favourites-empty" />}
+      empty={<ListEmptyText langKey="myFavorite.noFavorite" testID="favourites-empty" lookup={props.lookup} />}
     >
       {props.listed ? <SyncTimerView _doSync={props.onSync} status={props.refreshStatus} /> : null}
       <PopoverLoadingView PopoverLoadingVisible={props.PopoverLoadingVisible} content={fixedTexts.favouritesUpdating} />

@@ -3,8 +3,12 @@ import type { EstimateTime } from '@/services/documents';
 import {
   estimateTargets,
   favoriteEstimateText,
+  type FavoriteNamesResult,
   type FavoriteRow,
   mergeEstimateTimesToFavoriteStops,
+  namingLookup,
+  namingOf,
+  namingWith,
   NO_ESTIMATES,
   parseFavorites,
   sortFavoriteRows,
@@ -123,5 +127,74 @@ describe('estimates of the rows', () => {
   ])('tells the estimate in %s', (lang, text) => {
     const estimate = { ...node(1234, 1, { etas: [{ etaTime: 3, busId: 'X', isLast: false }] }), eta: 3 };
     expect(favoriteEstimateText(row('5', { estimateTimeData: estimate }), lang)).toBe(text);
+  });
+});
+
+describe('naming the favourites', () => {
+  const a = { xno: 5, stationId: 1234, goBack: 1, orderNo: 2 };
+  const b = { xno: 7, stationId: 300, goBack: 2, orderNo: 0 };
+  const names = { name: '2', departure: 'A', destination: 'B', stationName: 'S' };
+  type Result = FavoriteNamesResult;
+  const ok: Result = { failed: false, names };
+  const unknown: Result = { failed: false };
+  const failed: Result = { failed: true };
+
+  it.each<[string, [typeof a, Result][], { rows: number; failed: number; lookup: string }]>([
+    ['nothing answered yet', [], { rows: 0, failed: 0, lookup: 'asking' }],
+    ['one of two answered', [[a, ok]], { rows: 1, failed: 0, lookup: 'asking' }],
+    [
+      'both answered, one unknown',
+      [
+        [a, ok],
+        [b, unknown],
+      ],
+      { rows: 1, failed: 0, lookup: 'answered' },
+    ],
+    [
+      'one failed',
+      [
+        [a, ok],
+        [b, failed],
+      ],
+      { rows: 1, failed: 1, lookup: 'failed' },
+    ],
+    [
+      'failed twice',
+      [
+        [b, failed],
+        [b, failed],
+      ],
+      { rows: 0, failed: 1, lookup: 'failed' },
+    ],
+    [
+      'failed, then answered',
+      [
+        [a, ok],
+        [b, failed],
+        [b, ok],
+      ],
+      { rows: 2, failed: 0, lookup: 'answered' },
+    ],
+    [
+      'answered twice (two tries crossing)',
+      [
+        [a, ok],
+        [a, ok],
+        [b, ok],
+      ],
+      { rows: 2, failed: 0, lookup: 'answered' },
+    ],
+    [
+      'answered, then a late failure',
+      [
+        [a, ok],
+        [a, failed],
+        [b, ok],
+      ],
+      { rows: 2, failed: 0, lookup: 'answered' },
+    ],
+  ])('%s', (_name, answers, expected) => {
+    const naming = answers.reduce((named, [favorite, result]) => namingWith(named, favorite, result), namingOf([a, b]));
+    expect({ rows: naming.rows.length, failed: naming.failed.length, lookup: namingLookup(naming) }).toEqual(expected);
   });
 });

@@ -1,5 +1,6 @@
 // The favourites screen's rules: the stored favourites as records, the
 // estimate targets, the rows' order and the estimate each row shows.
+import type { RowsLookup } from '@/components/rowList/RowListScreen';
 import { keepUnchangedRows } from '@/estimates/keptRows';
 import { getPlainTextEtaItemProps } from '@/estimates/plainText';
 import { getTakenTimeFromEtas } from '@/estimates/takenTime';
@@ -125,6 +126,52 @@ export function favoriteEstimateText(row: FavoriteRow, lang: string): string | u
     isSuspended: estimate.isSuspended,
     comeTime: estimate.comeTime,
   })(lang).estimateTimeStr;
+}
+
+/** The names a favourite's row shows. */
+export interface FavoriteNames {
+  name: string;
+  departure: string;
+  destination: string;
+  stationName: string;
+}
+
+/** What a names request gave: `failed` when the request failed; no names when the service knows the route or the stop no more. */
+export type FavoriteNamesResult = { failed: true } | { failed: false; names?: FavoriteNames };
+
+/** The names asked for a list of stored favourites, as their answers came. */
+export interface FavoriteNaming {
+  /** The stored favourites the names are for. */
+  of: readonly Favorite[];
+  /** The rows named, in the order their answers came. */
+  rows: readonly FavoriteRow[];
+  /** The favourites whose answer came (a row, or none for a route or stop the service knows no more). */
+  answered: readonly Favorite[];
+  /** The favourites whose request failed last: the next refresh cycle asks them again. */
+  failed: readonly Favorite[];
+}
+
+/** No names asked yet for `of`. */
+export const namingOf = (of: readonly Favorite[]): FavoriteNaming => ({ of, rows: [], answered: [], failed: [] });
+
+/**
+ * The naming with one favourite's answer: a failure marks it to be asked
+ * again; names append its row; an answer for a favourite already answered (a
+ * second try that crossed the first) changes nothing.
+ */
+export function namingWith(naming: FavoriteNaming, favorite: Favorite, result: FavoriteNamesResult): FavoriteNaming {
+  if (naming.answered.includes(favorite)) return naming;
+  if (result.failed)
+    return naming.failed.includes(favorite) ? naming : { ...naming, failed: [...naming.failed, favorite] };
+  const failed = naming.failed.filter((one) => one !== favorite);
+  const rows = result.names ? [...naming.rows, { ...result.names, ...favorite }] : naming.rows;
+  return { ...naming, rows, answered: [...naming.answered, favorite], failed };
+}
+
+/** Where the naming stands: failed while any request failed, asking until every favourite's answer came. */
+export function namingLookup({ of, answered, failed }: FavoriteNaming): RowsLookup {
+  if (failed.length > 0) return 'failed';
+  return answered.length < of.length ? 'asking' : 'answered';
 }
 
 /** The row's identity: route, stop, direction and position. */

@@ -18,7 +18,7 @@ export interface MyFavoriteProps {
 /** The favourites screen (`MyFavorite`): wires the stored favourites, their refreshes and the moves to the view. */
 export function MyFavorite({ transit = client }: MyFavoriteProps) {
   const lang = useAppSelector((state) => state.preference.language.lang);
-  const { listed, myfavorite_stops, _syncEstimates, refreshStatus } = useFavoriteRows(transit);
+  const { listed, lookup, myfavorite_stops, _syncEstimates, refreshStatus } = useFavoriteRows(transit);
   const { deleteFavorite, PopoverLoadingVisible } = useFavoriteDeletion();
   const { editableMode, toggleEditableMode, onMenu, openFavoriteRoute } = useFavoriteMoves();
   return (
@@ -35,6 +35,7 @@ export function MyFavorite({ transit = client }: MyFavoriteProps) {
       onSync={_syncEstimates}
       refreshStatus={refreshStatus}
       listed={listed}
+      lookup={lookup}
     />
   );
 }

@@ -1,6 +1,6 @@
 // The favourites screen's two requests: the names of one favourite's route and
-// stop, and the estimates at every favourite stop. Each resolves to the decoded
-// answer or to undefined, whatever went wrong; neither rejects.
+// stop, and the estimates at every favourite stop. Each resolves to what the
+// answer gave or to a failure, whatever went wrong; neither rejects.
 import type { ApolloClient } from '@apollo/client';
 
 import { passedRoutesEstimateTimesAnswer, routeAndStationNamesAnswer } from '@/services/answers';
@@ -13,28 +13,19 @@ import {
 import { queryDecoded } from '@/services/graphqlRequest';
 import { queryAnonymous } from '@/services/sendAnonymous';
 
-import type { Favorite } from './helpers';
+import type { Favorite, FavoriteNamesResult } from './helpers';
 
-export interface FavoriteNames {
-  name: string;
-  departure: string;
-  destination: string;
-  stationName: string;
-}
-
-/** The route's and the stop's names in the language; undefined when either is missing or the request failed. */
-export async function loadFavoriteNames(
-  { xno, stationId }: Favorite,
-  lang: string,
-): Promise<FavoriteNames | undefined> {
+/** The route's and the stop's names in the language. */
+export async function loadFavoriteNames({ xno, stationId }: Favorite, lang: string): Promise<FavoriteNamesResult> {
   const { data } = await queryAnonymous(
     () => QUERY_ROUTE_AND_STATION_NAMES(xno, stationId, lang),
     routeAndStationNamesAnswer,
     'loadFavoriteNames',
   );
-  if (!data?.route || !data.station) return undefined;
+  if (!data) return { failed: true };
+  if (!data.route || !data.station) return { failed: false };
   const { name, departure, destination } = data.route;
-  return { name, departure, destination, stationName: data.station.name };
+  return { failed: false, names: { name, departure, destination, stationName: data.station.name } };
 }
 
 /** The estimate edges, one per target in the targets' order; undefined when the request failed. */

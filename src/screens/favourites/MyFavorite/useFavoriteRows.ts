@@ -16,10 +16,10 @@ import {
   parseFavorites,
   sortFavoriteRows,
 } from './helpers';
-import { loadFavoriteEstimates, loadFavoriteNames } from './requests';
+import { loadFavoriteEstimates } from './requests';
+import { useFavoriteNames } from './useFavoriteNames';
 
 const noStops: readonly FavoriteEntry[] = [];
-const NO_ROWS: readonly FavoriteRow[] = [];
 
 /** The stored favourites, the same list as long as their content stays the same. */
 function useStoredFavorites(): readonly Favorite[] {
@@ -50,23 +50,21 @@ function useShownRows(rows: readonly FavoriteRow[], estimates: FavoriteEstimates
 
 /**
  * The favourites' rows. When shown the screen lists the device's favourites
- * again, then asks every favourite's names at once, each row appended as its
- * answer comes (a failed answer leaves its favourite without a row until the
- * next name refresh). Whenever the stored favourites change, the rows are
- * emptied and the names asked again. `listed` turns true once the first
- * listing is done, so that the first estimate refresh asks for what is stored. `_syncEstimates` asks the estimates of
- * every stored favourite in stored order; each row shows the one of its stop.
- * Answers to an earlier round, or arriving after the screen closed, are dropped.
+ * again, then names them (see `useFavoriteNames`). `listed` turns true once
+ * the first listing is done, so that the first estimate refresh asks for what
+ * is stored. `_syncEstimates`, the refresh cycle, asks again the names that
+ * failed and the estimates of every stored favourite in stored order; each row
+ * shows the one of its stop. Estimate answers to an earlier round, or arriving
+ * after the screen closed, are dropped.
  */
 export function useFavoriteRows(transit: ApolloClient) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const favorites = useStoredFavorites();
   const [listed, setListed] = useState(false);
-  // The rows named so far, with the list of favourites they were asked for: rows of an older list show as none.
-  const [named, setNamed] = useState<{ of: readonly Favorite[]; rows: readonly FavoriteRow[] }>({ of: [], rows: [] });
   const [estimates, setEstimates] = useState<FavoriteEstimates>(NO_ESTIMATES);
   const [refreshStatus] = useState(createRefreshStatus);
+  const { rows, lookup, askFailedAgain } = useFavoriteNames(favorites, listed, refreshStatus);
   const estimateTurn = useRef({ started: 0, taken: 0 });
   const open = useRef(true);
 
@@ -80,38 +78,22 @@ export function useFavoriteRows(transit: ApolloClient) {
     };
   }, [dispatch]);
 
-  useEffect(() => {
-    if (!listed) return;
-    let current = true;
-    const lang = store.getState().preference.language.lang;
-    for (const favorite of favorites) {
-      void loadFavoriteNames(favorite, lang).then((names) => {
-        if (!current || !names) return;
-        const row = { ...names, ...favorite };
-        setNamed((previous) => ({ of: favorites, rows: previous.of === favorites ? [...previous.rows, row] : [row] }));
-      });
-    }
-    return () => {
-      current = false;
-    };
-  }, [favorites, listed, store]);
-
   const _syncEstimates = useCallback(async () => {
+    void askFailedAgain();
     const targets = estimateTargets(parseFavorites(store.getState().myFavorite.all.stops ?? noStops));
     if (targets.length === 0) return;
     const turn = ++estimateTurn.current.started;
     const edges = await loadFavoriteEstimates(targets, transit);
     if (!open.current || turn < estimateTurn.current.taken) return;
     if (!edges) {
-      refreshStatus.failed();
+      refreshStatus.failed('estimates');
       return;
     }
     estimateTurn.current.taken = turn;
     setEstimates({ targets, edges });
-    refreshStatus.updated();
-  }, [refreshStatus, store, transit]);
+    refreshStatus.updated('estimates');
+  }, [askFailedAgain, refreshStatus, store, transit]);
 
-  const rows = named.of === favorites ? named.rows : NO_ROWS;
   const myfavorite_stops = useShownRows(rows, estimates);
-  return { listed, myfavorite_stops, _syncEstimates, refreshStatus };
+  return { listed, lookup, myfavorite_stops, _syncEstimates, refreshStatus };
 }

@@ -118,6 +118,19 @@ describe('the article view', () => {
     expect(screen.getByTestId(viewer).props.children).toBe(`${cmsUri}${url}`);
   });
 
+  it.each([
+    ['zh', '附件文件無法載入', '重試'],
+    ['en', 'The attached document could not be loaded', 'Retry'],
+  ] as const)('in %s says so where a PDF cannot be loaded, with a retry', (lang, text, retry) => {
+    showArticle(article({ downloadFiles: [{ name: 'n', url: '/uploads/unreachable.pdf' }] }), { lang });
+    act(() => {
+      fireEvent(screen.getByTestId('blog-file'), 'layout', { nativeEvent: { layout: { width: 328, height: 0 } } });
+    });
+    expect(within(screen.getByTestId('blog-file-failed')).getByText(text)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: retry }));
+    expect(screen.getByTestId('stand-in-retries').props.children).toBe(1);
+  });
+
   it('shows no file view for another kind of file', () => {
     showArticle(article({ downloadFiles: [{ name: 'n', url: '/uploads/n.zip' }] }));
     fireEvent(screen.getByTestId('blog-file'), 'layout', { nativeEvent: { layout: { width: 328, height: 0 } } });

@@ -87,9 +87,10 @@ describe('the reminder list', () => {
     expect(await screen.findByText('尚未加入任何提醒')).toBeTruthy();
   });
 
-  it('lists one row per route and stop, by route name, each with its heading, window, days and estimate', async () => {
+  it('lists one row per reminder, by route name, each with its heading, window, days and estimate', async () => {
     openList([reminder('a', 5, 1234, 1), reminder('b', 7, 300, 2, [2]), reminder('c', 5, 1234, 2)], 'en');
-    await waitFor(() => expect(shownRows()).toEqual(['reminder-row-b', 'reminder-row-a']));
+    await waitFor(() => expect(shownRows()).toEqual(['reminder-row-b', 'reminder-row-a', 'reminder-row-c']));
+    expect(within(screen.getByTestId('reminder-row-c')).getByText('To: 動物園')).toBeTruthy();
     const row = within(screen.getByTestId('reminder-row-b'));
     expect(row.getByText('府中')).toBeTruthy();
     expect(row.getByText('To: 北門')).toBeTruthy();
@@ -122,10 +123,26 @@ describe('the reminder list', () => {
     ]);
   });
 
-  it('takes a names answer of another shape as a failure', async () => {
+  it('takes a names answer of another shape as a failure: the failure note, not the empty text', async () => {
     namesAnswer = () => ({ data: { route: { name: 2 }, station: null } });
     openList([reminder('a', 5, 1234, 1)]);
-    expect(await screen.findByText('尚未加入任何提醒')).toBeTruthy();
+    expect(await screen.findByText('更新失敗，稍後再試')).toBeTruthy();
+    expect(screen.queryByText('尚未加入任何提醒')).toBeNull();
+  });
+
+  it('keeps the failure note while names are missing, whatever the rows’ estimates, and asks again on the next cycle', async () => {
+    const failing = new Set([7]);
+    namesAnswer = (routeId, stationId) => (failing.has(routeId) ? { status: 500 } : knownNames(routeId, stationId));
+    openList([reminder('a', 5, 1234, 1), reminder('b', 7, 300, 2)]);
+    expect(screen.queryByText('尚未加入任何提醒')).toBeNull();
+    await waitFor(() => expect(shownRows()).toEqual(['reminder-row-a']));
+    await waitFor(() => expect(screen.getByTestId('reminder-estimate')).toHaveTextContent('0分'));
+    expect(screen.getByText('更新失敗，稍後再試')).toBeTruthy();
+
+    failing.clear();
+    fireEvent.press(screen.getByTestId('sync-timer-button'));
+    await waitFor(() => expect(shownRows()).toEqual(['reminder-row-b', 'reminder-row-a']));
+    await waitFor(() => expect(screen.queryByTestId('sync-timer-failed')).toBeNull());
   });
 
   it('in edit mode deletes a reminder by its id, reloads the list, and ends with the empty text', async () => {
@@ -145,6 +162,15 @@ describe('the reminder list', () => {
     const reload = server.received.find(({ query }) => query.includes('QUERY_BUS_ARRIVE_REMINDS'));
     expect(reload?.variables).toEqual({ token: 'tok-1' });
     expect(store.getState().busArriveRemind.all).toEqual([]);
+  });
+
+  it('deletes the reminder of the other direction of a listed stop, keeping the first', async () => {
+    openList([reminder('go', 5, 1234, 1), reminder('back', 5, 1234, 2)]);
+    await waitFor(() => expect(shownRows()).toEqual(['reminder-row-go', 'reminder-row-back']));
+    fireEvent.press(screen.getByRole('switch', { name: '編輯到站提醒' }));
+    fireEvent.press(screen.getByTestId('reminder-delete-back'));
+    await waitFor(() => expect(shownRows()).toEqual(['reminder-row-go']));
+    expect(server.received.find(({ query }) => query.includes('cancelNotify'))?.query).toContain('["back"]');
   });
 
   it('opens a row’s reminder in the editor after recording the list in the history', async () => {

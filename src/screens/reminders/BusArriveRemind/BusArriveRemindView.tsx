@@ -1,10 +1,9 @@
 import { useCallback } from 'react';
 
 import { AppBarButton } from '@/components/AppBarButton';
-import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { PopoverLoadingView } from '@/components/PopoverLoadingView';
 import type { RefreshStatus } from '@/components/refreshStatus';
-import { ListEmptyText, RowListScreen } from '@/components/rowList/RowListScreen';
+import { ListEmptyText, RowListScreen, type RowsLookup } from '@/components/rowList/RowListScreen';
 import { SyncTimerView } from '@/components/SyncTimerView';
 import { useMessage } from '@/i18n/useMessage';
 
@@ -15,8 +14,8 @@ export interface BusArriveRemindViewProps {
   lang: string;
   title: string;
   busArriveRemind: readonly ReminderRow[];
-  /** False until the first name lookup is over: the empty text waits for it. */
-  listed: boolean;
+  /** Where the name lookup stands: what the screen shows while there is no row. */
+  lookup: RowsLookup;
   editableMode: boolean;
   PopoverLoadingVisible: boolean;
   onMenu: () => void;
@@ -24,10 +23,9 @@ export interface BusArriveRemindViewProps {
   onOpenRow: (row: ReminderRow) => void;
   onDeleteRow: (row: ReminderRow) => void;
   refreshStatus: RefreshStatus;
+  /** The refresh cycle: the rows refresh their own estimates, so it only asks the names again after a failure. */
+  onSync: () => void;
 }
-
-/** The rows refresh their own estimates; the refresh timer has nothing to do here. */
-const noSync = () => undefined;
 
 /** The rider's arrival reminders with their live estimates, an edit mode to delete them, and the refresh timer. */
 export function BusArriveRemindView(props: BusArriveRemindViewProps) {
@@ -67,15 +65,9 @@ export function BusArriveRemindView(props: BusArriveRemindViewProps) {
       keyExtractor={reminderRowKey}
       renderItem={renderItem}
       listTestID="reminders-list"
-      empty={
-        props.listed ? (
-          <ListEmptyText langKey="busArriveRemind.noRemind" testID="reminders-empty" />
-        ) : (
-          <LoadingIndicator />
-        )
-      }
+      empty={<ListEmptyText langKey="busArriveRemind.noRemind" testID="reminders-empty" lookup={props.lookup} />}
     >
-      <SyncTimerView _doSync={noSync} status={refreshStatus} />
+      <SyncTimerView _doSync={props.onSync} status={refreshStatus} />
       <PopoverLoadingView PopoverLoadingVisible={props.PopoverLoadingVisible} />
     </RowListScreen>
   );

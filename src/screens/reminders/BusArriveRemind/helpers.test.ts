@@ -19,14 +19,15 @@ function row(id: string, name: string, fields: Partial<ReminderRow> = {}): Remin
 }
 
 describe('rows shown', () => {
-  it('keep the first of each route and stop in store order, whatever the direction', () => {
+  it('keep every reminder: both directions of a stop and a second reminder for one direction', () => {
     const rows = [
       row('a', '2', { goBack: 1 }),
       row('b', '2', { goBack: 2 }),
       row('c', '2', { stationId: 300 }),
       row('d', '10', { xno: 7 }),
+      row('e', '2', { goBack: 1 }),
     ];
-    expect(shownReminderRows(rows).map(({ id }) => id)).toEqual(['d', 'a', 'c']);
+    expect(shownReminderRows(rows).map(({ id }) => id)).toEqual(['d', 'a', 'b', 'c', 'e']);
   });
 
   it('sort by route name as text, "10" before "2", rows of one route keeping store order', () => {

@@ -43,19 +43,13 @@ export function reminderRow(reminder: Reminder, names: ReminderNames): ReminderR
 }
 
 /**
- * The rows listed: the first row of each route and stop (whatever the
- * direction), in store order, then by route name ascending in a locale-aware
- * comparison; rows of one route keep their order.
+ * The rows listed: one per reminder, so that every reminder the service holds
+ * for this device (each direction of a stop, and any second one it keeps for
+ * the same stop) can be seen, opened and deleted; by route name ascending in a
+ * locale-aware comparison, rows of one route keeping store order.
  */
 export function shownReminderRows(rows: readonly ReminderRow[]): ReminderRow[] {
-  const seen = new Set<string>();
-  const firsts = rows.filter(({ xno, stationId }) => {
-    const key = `${xno}-${stationId}`;
-    if (seen.has(key)) return false;
-    seen.add(key);
-    return true;
-  });
-  return firsts.sort((a, b) => a.name.localeCompare(b.name));
+  return [...rows].sort((a, b) => a.name.localeCompare(b.name));
 }
 
 /** A row's estimate: minutes, a scheduled time, whether the last bus has left; each may be unknown. */

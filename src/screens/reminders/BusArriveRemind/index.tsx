@@ -21,17 +21,17 @@ export interface BusArriveRemindProps {
 /** The reminder list (`BusArriveRemind`): wires the stored reminders, their names, deletion and moves to the view. */
 export function BusArriveRemind({ transit = client }: BusArriveRemindProps) {
   const lang = useAppSelector((state) => state.preference.language.lang);
-  const lookup = useReminderRows(transit);
+  const [refreshStatus] = useState(createRefreshStatus);
+  const lookup = useReminderRows(transit, refreshStatus);
   const { deleteReminder, PopoverLoadingVisible } = useReminderDeletion(transit, lookup);
   const { editableMode, toggleEditableMode, onMenu, openReminder } = useReminderMoves();
   const rows = useMemo(() => shownReminderRows(lookup.rows), [lookup.rows]);
-  const [refreshStatus] = useState(createRefreshStatus);
   return (
     <BusArriveRemindView
       lang={lang}
       title={slug_names[resolveLang(lang)].BusArriveRemind}
       busArriveRemind={rows}
-      listed={lookup.listed}
+      lookup={lookup.lookup}
       editableMode={editableMode}
       PopoverLoadingVisible={PopoverLoadingVisible}
       onMenu={onMenu}
@@ -39,6 +39,7 @@ export function BusArriveRemind({ transit = client }: BusArriveRemindProps) {
       onOpenRow={openReminder}
       onDeleteRow={deleteReminder}
       refreshStatus={refreshStatus}
+      onSync={lookup.askAgainIfFailed}
     />
   );
 }

@@ -1,6 +1,8 @@
 import type { ApolloClient } from '@apollo/client';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import type { RefreshStatus } from '@/components/refreshStatus';
+import type { RowsLookup } from '@/components/rowList/RowListScreen';
 import { useAppSelector, useAppStore } from '@/store/hooks';
 
 import { reminderRow, type ReminderRow } from './helpers';
@@ -15,19 +17,22 @@ interface Lookup {
 /**
  * The rows of the stored reminders. The name lookup asks the names of one
  * reminder after the other, in store order, and stops at the first failed
- * request: the rows made so far replace the screen's rows and the rest are
- * left out until the next lookup. A reminder whose route or stop the service
- * knows no more gets no row. The lookup runs when the screen is shown and
- * whenever the stored reminders change; `runLookup(true)` runs it again for
- * the same reminders. Only the newest lookup changes the rows, and none after
- * the screen closed. `listed` turns true once a first lookup is over.
+ * request: the rows made so far replace the screen's rows, the rest are left
+ * out, the refresh timer shows its failure note, and `askAgainIfFailed` (run
+ * on each refresh cycle) runs the lookup again. A reminder whose route or stop
+ * the service knows no more gets no row. The lookup runs when the screen is
+ * shown and whenever the stored reminders change; `runLookup(true)` runs it
+ * again for the same reminders. Only the newest lookup changes the rows, and
+ * none after the screen closed. `lookup` tells whether a first answer is still
+ * awaited (also after `clearRows`), the last lookup failed, or it answered.
  */
-export function useReminderRows(transit: ApolloClient) {
+export function useReminderRows(transit: ApolloClient, status: RefreshStatus) {
   const store = useAppStore();
   const reminders = useAppSelector((state) => state.busArriveRemind.all);
   const [rows, setRows] = useState<readonly ReminderRow[]>([]);
-  const [listed, setListed] = useState(false);
+  const [lookup, setLookup] = useState<RowsLookup>('asking');
   const latest = useRef<Lookup | undefined>(undefined);
+  const failed = useRef(false);
   const open = useRef(true);
   useEffect(() => {
     open.current = true;
@@ -46,25 +51,38 @@ export function useReminderRows(transit: ApolloClient) {
       const current = () => latest.current === lookup && open.current;
       lookup.done = (async () => {
         const made: ReminderRow[] = [];
+        let complete = true;
         for (const { node } of busArriveRemind.all) {
           const result = await loadReminderNames(node, preference.language.lang, transit);
           if (!current()) return;
-          if (result.failed) break;
+          if (result.failed) {
+            complete = false;
+            break;
+          }
           if (result.names) made.push(reminderRow(node, result.names));
         }
         if (!current()) return;
+        failed.current = !complete;
         setRows(made);
-        setListed(true);
+        setLookup(complete ? 'answered' : 'failed');
+        if (complete) status.updated('names');
+        else status.failed('names');
       })();
       return lookup.done;
     },
-    [store, transit],
+    [status, store, transit],
   );
 
   useEffect(() => {
     void runLookup();
   }, [reminders, runLookup]);
 
-  const clearRows = useCallback(() => setRows([]), []);
-  return { rows, listed, runLookup, clearRows };
+  const askAgainIfFailed = useCallback(() => {
+    if (failed.current) void runLookup(true);
+  }, [runLookup]);
+  const clearRows = useCallback(() => {
+    setRows([]);
+    setLookup('asking');
+  }, []);
+  return { rows, lookup, runLookup, askAgainIfFailed, clearRows };
 }

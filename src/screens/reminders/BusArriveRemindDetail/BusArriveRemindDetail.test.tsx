@@ -94,17 +94,54 @@ describe('the reminder editor', () => {
     expect(screen.getByTestId('reminder-lead-time')).toHaveTextContent(/^10分/);
   });
 
-  it('from the route screen, Save at the defaults creates with earlier 10, "00:00" to "00:00" and no day, then goes back', async () => {
+  it('from the route screen, Save at the defaults with one day creates with earlier 10 and "00:00" to "00:00", then goes back', async () => {
     const { shown, store } = openEditor('BusEstimatedTimeDetail', fromRouteScreen);
+    fireEvent.press(screen.getByTestId('reminder-day-6'));
     await save();
     expect(mutations()).toHaveLength(1);
     expect(oneLine(mutations()[0].query)).toContain(
-      'createNotify(infos: {xno: 5, stationId: 1234, goBack: 2, earlier: 10, token: "tok-1", deviceType: "ios", startAt: "00:00", endAt: "00:00", day: []})',
+      'createNotify(infos: {xno: 5, stationId: 1234, goBack: 2, earlier: 10, token: "tok-1", deviceType: "ios", startAt: "00:00", endAt: "00:00", day: [6]})',
     );
     await waitFor(() => expect(shown()).toEqual({ name: 'BusEstimatedTimeDetail', params: { title: '市區公車' } }));
     expect(store.getState().nav.history).toEqual(['HomePage']);
     expect(store.getState().busArriveRemind.all).toEqual(listed.data.notifies.edges);
   });
+
+  it.each([
+    [
+      'zh',
+      'a new reminder',
+      'BusEstimatedTimeDetail',
+      fromRouteScreen,
+      [],
+      ['未選擇提醒日', '請至少選擇一天，否則這個提醒不會送出。', '確認'],
+    ],
+    [
+      'en',
+      'a reminder whose days were all taken away',
+      'BusArriveRemind',
+      fromList,
+      [5, 1],
+      ['No day chosen', 'Choose at least one day; without one the reminder is never sent.', 'Confirm'],
+    ],
+  ] as const)(
+    'in %s, Save of %s without a day says so, sends nothing and stays',
+    async (lang, _case, opener, station, unchosen, texts) => {
+      const { shown, store } = openEditor(opener, station, lang);
+      for (const day of unchosen) fireEvent.press(screen.getByTestId(`reminder-day-${day}`));
+      fireEvent.press(screen.getByTestId('reminder-save'));
+      const [title, message, button] = texts;
+      expect(alerts.show).toHaveBeenCalledWith(title, message, [{ text: button, style: 'cancel' }]);
+      expect(shown().name).toBe('BusArriveRemindDetail');
+      expect(store.getState().nav.history).toEqual(['HomePage', opener]);
+
+      fireEvent.press(screen.getByTestId('reminder-day-2'));
+      await save();
+      expect(oneLine(mutations()[0].query)).toContain('day: [2]');
+      expect(server.received.filter(({ query }) => query.trimStart().startsWith('mutation'))).toHaveLength(1);
+      await waitFor(() => expect(shown().name).toBe(opener));
+    },
+  );
 
   it('sends the days in the order chosen, a picked 7:05 pm as 19:05 and the chosen lead time', async () => {
     openEditor('BusEstimatedTimeDetail', fromRouteScreen, 'en');

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import type { DrawerParamList, DrawerScreenName } from '@/app/navigation/screenNames';
 import { useBackKey } from '@/app/navigation/useBackKey';
 import { useNavHistory } from '@/app/navigation/useNavHistory';
+import type { MessageKey } from '@/i18n/catalogues';
 import { useMessage } from '@/i18n/useMessage';
 import { alerts } from '@/platform/alert';
 import { deviceKind } from '@/platform/deviceType';
@@ -17,7 +18,9 @@ import { type EditorState, editorInput, saveKindOf, saveRequest } from './helper
  * history entry (nothing for any other), reloads the device's reminders and
  * returns to the screen it came from with the parameters the editor holds.
  * A change the service did not take is said in an alert and the editor stays,
- * with the rider's settings, so that nothing reads as set that is not. Cancel,
+ * with the rider's settings, so that nothing reads as set that is not; so is
+ * a reminder without a day, which could never be sent, before anything is
+ * sent. Cancel,
  * the back arrow and the back key return at once and send nothing. A second
  * Save while one runs is ignored.
  */
@@ -42,14 +45,27 @@ export function useReminderSave(state: EditorState, reset: () => void) {
   }, [navigateBack, params, reset]);
   useBackKey(cancel);
 
+  const explain = useCallback(
+    (title: MessageKey, text: MessageKey) =>
+      alerts.show(message(title), message(text), [
+        // Its one button only closes it: Escape presses it too.
+        { text: message('button.confirm'), style: 'cancel' },
+      ]),
+    [message],
+  );
+
   const save = useCallback(async () => {
     if (saving.current) return;
-    saving.current = true;
     const { nav, preference } = store.getState();
     const entry = nav.history[nav.history.length - 1] as DrawerScreenName | undefined;
     const kind = saveKindOf(entry);
     const device = { token: preference.token ?? '', deviceType: deviceKind.deviceType };
     const request = kind && saveRequest(kind, editorInput(nav.station_params), state, device);
+    if (request && request.info.day.length === 0) {
+      explain('reminders.noDay.title', 'reminders.noDay.message');
+      return;
+    }
+    saving.current = true;
     if (request) {
       const { saved } =
         request.id === undefined ? await createReminder(request.info) : await updateReminder(request.id, request.info);
@@ -57,17 +73,14 @@ export function useReminderSave(state: EditorState, reset: () => void) {
       if (!open.current) return;
       if (!saved) {
         saving.current = false;
-        alerts.show(message('reminders.saveFailed.title'), message('reminders.saveFailed.message'), [
-          // Its one button only closes it: Escape presses it too.
-          { text: message('button.confirm'), style: 'cancel' },
-        ]);
+        explain('reminders.saveFailed.title', 'reminders.saveFailed.message');
         return;
       }
     }
     saving.current = false;
     navigateBack(entry, params);
     reset();
-  }, [dispatch, message, navigateBack, params, reset, state, store]);
+  }, [dispatch, explain, navigateBack, params, reset, state, store]);
 
   return { save, cancel };
 }

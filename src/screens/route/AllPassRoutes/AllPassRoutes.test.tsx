@@ -73,7 +73,16 @@ async function openScreen(lang: 'zh' | 'en' = 'zh', params?: Record<string, unkn
   );
   store.dispatch(set_station_params({ stationId: String(STOP) }));
   store.dispatch(set_nav_history('BusEstimatedTimeDetail'));
-  store.dispatch(set_route_params({ id: 9, name: '9', opType: 0, departure: '舊起點', destination: '舊終點' }));
+  store.dispatch(
+    set_route_params({
+      id: 9,
+      name: '9',
+      opType: 0,
+      departure: '舊起點',
+      destination: '舊終點',
+      routePoint: { go: 'line of 9 go', back: 'line of 9 back' },
+    }),
+  );
   store.dispatch(set_route_params_etas_go([{ xno: 9 } as RouteEstimateEntry]));
   const transit = createTransitClient(server.url);
   function Screen() {
@@ -107,7 +116,7 @@ describe('AllPassRoutes', () => {
     expect(server.received[0].variables).toEqual({ stationId: 612, lang: 'zh' });
   });
 
-  test('a pressed row opens its route without the opening sequence, with its own places on the tabs', async () => {
+  test('a pressed row opens its route without the opening sequence, with its own places on the tabs and no line yet', async () => {
     const { store, shown } = await openScreen('zh', { title: 'search' });
     fireEvent.press(screen.getByTestId('passing-route-5-2'));
     const { nav } = store.getState();
@@ -115,6 +124,7 @@ describe('AllPassRoutes', () => {
     expect(nav.route_params_etas_go).toEqual([]);
     expect(nav.route_params_etas_back).toEqual([]);
     expect(nav.route_params).toMatchObject({ id: 5, name: '5', opType: 0, departure: '火車站', destination: '市政府' });
+    expect(nav.route_params.routePoint).toEqual({});
     expect(shown()).toEqual({ name: 'BusEstimatedTimeDetail', params: { title: 'search', id: 5 } });
     expect(server.received).toHaveLength(1);
   });

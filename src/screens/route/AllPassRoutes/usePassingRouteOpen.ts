@@ -17,9 +17,10 @@ import type { PassingRouteRow } from './helpers';
  * route-opening sequence: the route screen starts with empty direction lists
  * and fills them with its first refresh, at once. The route record comes from
  * the network's routes; a row whose route is not among them opens nothing.
- * The row's own places name the direction tabs until that refresh, so the
- * tabs never show the places of the route opened before. The route screen
- * gets this screen's parameters with the new route's id, its address.
+ * The row's own places name the direction tabs until that refresh, and the
+ * route's line is empty until then, so neither the tabs nor the route map show
+ * the places or the line of the route opened before. The route screen gets
+ * this screen's parameters with the new route's id, its address.
  */
 export function usePassingRouteOpen() {
   const dispatch = useAppDispatch();
@@ -40,6 +41,7 @@ export function usePassingRouteOpen() {
           opType: record.opType,
           departure: row.departure,
           destination: row.destination,
+          routePoint: {},
         }),
       );
       navigation.navigate('BusEstimatedTimeDetail', { ...(params as object | undefined), id: record.id });

@@ -18,7 +18,10 @@ import type { StopActionScreen } from './parts/PopoverPressStopRowView';
  * the full key, each step after the one before, then hides the popover.
  * Opening a screen records this screen in the history, hands the stop (and the
  * rider's reminder for it) on in `station_params`, shows the screen with this
- * screen's parameters and hides the popover.
+ * screen's parameters and hides the popover. The passing routes also get the
+ * stop as their `stationId` parameter, their address: a stop an earlier
+ * address named, carried along in the parameters, never outranks the one
+ * pressed now, and a reload lists the pressed stop again.
  */
 export function useStopActions(onPressRoute: PressedStop, hide: () => void) {
   const dispatch = useAppDispatch();
@@ -48,7 +51,10 @@ export function useStopActions(onPressRoute: PressedStop, hide: () => void) {
       if (reminder) station.exisBusArriveRemindInfo = reminder;
       dispatch(set_nav_history('BusEstimatedTimeDetail'));
       dispatch(set_station_params(station));
-      navigation.navigate(screen, params);
+      navigation.navigate(
+        screen,
+        screen === 'AllPassRoutes' ? { ...params, stationId: onPressRoute.stationId } : params,
+      );
       hide();
     },
     [dispatch, hide, navigation, onPressRoute, params],

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 
 import { createTransitClient } from '@/services/clients';
 import { set_nav_history, set_route_params, set_route_params_etas_go } from '@/store/actions';
@@ -17,7 +17,13 @@ jest.mock('@/platform/backKey', () => require('@/testing/fakeBackKey'));
 // The published three-point line: (38.5, -120.2), (40.7, -120.95), (43.252, -126.453).
 const GO_LINE = '_p~iF~ps|U_ulLnnqC_mqNvxq`@';
 
-const stop = (name: string, lat: number, node: Partial<RouteEstimateEntry['node']>): RouteEstimateEntry => ({
+const stop = (
+  name: string,
+  lat: number,
+  node: Partial<RouteEstimateEntry['node']>,
+  xno = 1001,
+): RouteEstimateEntry => ({
+  xno,
   name,
   lat,
   lon: 121.3,
@@ -44,18 +50,20 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-function openMap() {
+function openMap({
+  opening = [
+    stop('甲站', 25.01, { isSuspended: true, etas: [{ etaTime: 4 }] }),
+    stop('乙站', 25.02, { etas: [], comeTime: '08:40' }),
+  ],
+  refreshed,
+}: { opening?: RouteEstimateEntry[]; refreshed?: RouteEstimateEntry[] } = {}) {
   const store = createAppStore();
   store.dispatch(set_nav_history('BusEstimatedTimeDetail'));
   store.dispatch(
     set_route_params({ id: 1001, name: '1', departure: '火車站', destination: '市政府', routePoint: { go: GO_LINE } }),
   );
-  store.dispatch(
-    set_route_params_etas_go([
-      stop('甲站', 25.01, { isSuspended: true, etas: [{ etaTime: 4 }] }),
-      stop('乙站', 25.02, { etas: [], comeTime: '08:40' }),
-    ]),
-  );
+  store.dispatch(set_route_params_etas_go(opening));
+  if (refreshed) store.dispatch(set_route_params({ routeETA_go: refreshed, routeETA_back: [] }));
   const transit = createTransitClient(server.url);
   function Screen() {
     return <RouteMap transit={transit} />;
@@ -136,4 +144,29 @@ test('the back key shows the newest history entry with this screen parameters, a
     jest.advanceTimersByTime(90000);
   });
   expect(server.received).toHaveLength(1);
+});
+
+test.each<[string, { opening?: RouteEstimateEntry[]; refreshed?: RouteEstimateEntry[] }, string[]]>([
+  [
+    'the route screen’s refreshed estimates over those of the opening',
+    { refreshed: [stop('甲站', 25.01, { etas: [{ etaTime: 2 }] }), stop('乙站', 25.02, { etas: [{ etaTime: 9 }] })] },
+    ['約2分', '約9分'],
+  ],
+  [
+    'the refreshed stops of a route opened from the passing routes (no opening lists)',
+    { opening: [], refreshed: [stop('甲站', 25.01, { etas: [], comeTime: '09:15' })] },
+    ['09:15'],
+  ],
+  [
+    'the opening’s stops when the lists refreshed last are of another route',
+    { refreshed: [stop('他站', 25.05, { etas: [{ etaTime: 1 }] }, 7)] },
+    ['約4分', '08:40'],
+  ],
+])('stop callouts show %s', async (_name, lists, callouts) => {
+  openMap(lists);
+  await makeMapsReady();
+  const goTab = within(screen.getByTestId('route-map-tab-0'));
+  const shown = goTab.getAllByTestId(/^route-map-stop-/).map((marker) => marker.props.mapProps.title as string);
+  expect(shown).toHaveLength(callouts.length);
+  callouts.forEach((text) => expect(goTab.getByText(text)).toBeTruthy());
 });

@@ -6,6 +6,7 @@ import {
   calloutEstimate,
   type DirectionBus,
   mapCenter,
+  mapStopLists,
   stopMarkers,
 } from './helpers';
 
@@ -67,4 +68,36 @@ test.each([
   ['x', 30000],
 ])('the refresh interval %p polls every %i ms', (time, ms) => {
   expect(busPollIntervalMs(time)).toBe(ms);
+});
+
+describe('the stop lists shown', () => {
+  const entry = (xno: number, name: string): RouteEstimateEntry => ({
+    xno,
+    name,
+    lat: 25,
+    lon: 121,
+    node: { id: 1, goBack: 1 },
+  });
+  const opening = { go: [entry(5, 'opening go')], back: [entry(5, 'opening back')] };
+  const names = ({ go, back }: { go: DirectionList; back: DirectionList }) =>
+    [...go, ...back].map((one) => (one === 'fetchFail' ? one : one.name));
+
+  test.each<[string, { go?: DirectionList; back?: DirectionList }, string[]]>([
+    ['no refresh yet: the opening lists', {}, ['opening go', 'opening back']],
+    ['a refresh of this route: its lists', { go: [entry(5, 'go')], back: [entry(5, 'back')] }, ['go', 'back']],
+    ['a refresh with only a return direction', { go: [], back: [entry(5, 'back')] }, ['back']],
+    [
+      'lists kept from the route shown before: the opening lists',
+      { go: [entry(9, 'old')], back: [] },
+      ['opening go', 'opening back'],
+    ],
+    [
+      'lists of two routes: the opening lists',
+      { go: [entry(5, 'go'), entry(9, 'old')] },
+      ['opening go', 'opening back'],
+    ],
+    ['refreshed lists without stops: the opening lists', { go: [], back: [] }, ['opening go', 'opening back']],
+  ])('%s', (_name, refreshed, expected) => {
+    expect(names(mapStopLists(5, refreshed, opening))).toEqual(expected);
+  });
 });

@@ -41,6 +41,34 @@ export function mapCenter(goPoints: readonly MapPoint[], fallback: LatLng): MapP
   return point ?? { latitude: fallback[0], longitude: fallback[1] };
 }
 
+/** Both directions' stop lists. */
+export interface StopLists {
+  go: DirectionList;
+  back: DirectionList;
+}
+
+/** Whether a list's entries name the route: at least one does, and none names another. */
+function listOfRoute(list: DirectionList | undefined, routeId: number | undefined): boolean {
+  const entries = (list ?? []).filter((entry) => entry !== FETCH_FAIL);
+  return entries.length > 0 && entries.every((entry) => entry.xno === routeId);
+}
+
+/**
+ * The stop lists the map shows: the route screen's latest refreshed lists
+ * when they are this route's, since they are newer than (and, for a route
+ * opened without the opening sequence or whose first estimate page failed,
+ * the only ones beside) the lists the route's opening loaded; else those.
+ * Lists kept from a route shown before are never taken.
+ */
+export function mapStopLists(
+  routeId: number | undefined,
+  refreshed: Partial<StopLists>,
+  opening: StopLists,
+): StopLists {
+  const fresh = listOfRoute(refreshed.go, routeId) || listOfRoute(refreshed.back, routeId);
+  return fresh ? { go: refreshed.go ?? [], back: refreshed.back ?? [] } : opening;
+}
+
 /** The route's line of one direction, blue and 6 points wide; none without points. */
 export function routeLine(points: readonly MapPoint[]): readonly MapLine[] {
   return points.length > 1 ? [{ key: 'route-line', points, color: palette.routeLine, width: 6 }] : [];

@@ -197,21 +197,32 @@ describe('the settings screen', () => {
     expect(screen.queryByTestId('popover-loading')).toBeNull();
   });
 
-  it('switches the language all the same when the reloads fail, leaving both lists empty', async () => {
-    renderSetting();
-    fireEvent.press(screen.getByTestId('setting-language-en'));
-    await waitFor(() => expect(title()).toHaveTextContent('Setting'));
-    expect(store.getState().routes.all.length).toBe(1);
+  it.each<[string, (query: string) => boolean]>([
+    ['the routes', (query) => query.includes('QUERY_ROUTES')],
+    ['the stations', (query) => query.includes('QUERY_STATIONS')],
+    ['both lists', () => true],
+  ])(
+    'switches the language all the same when %s cannot be reloaded, keeping the lists it had',
+    async (_name, fails) => {
+      renderSetting();
+      fireEvent.press(screen.getByTestId('setting-language-en'));
+      await waitFor(() => expect(title()).toHaveTextContent('Setting'));
+      const before = store.getState();
+      expect([before.routes.all.length, before.stations.all.length]).toEqual([1, 1]);
 
-    serve = () => ({ status: 500 });
-    fireEvent.press(screen.getByTestId('setting-language-zh'));
-    await waitFor(() => expect(title()).toHaveTextContent('設定'));
-    expect(store.getState().routes.all).toEqual([]);
-    expect(store.getState().routes.autoCompleteRoutes).toEqual([]);
-    expect(store.getState().stations.all).toEqual([]);
-    expect(await storage.getItem('Language')).toBe('zh');
-    expect(screen.queryByTestId('popover-loading')).toBeNull();
-  });
+      serve = (request) => (fails(request.query) ? { status: 500 } : answerNames(request));
+      fireEvent.press(screen.getByTestId('setting-language-zh'));
+      await waitFor(() => expect(title()).toHaveTextContent('設定'));
+      const after = store.getState();
+      const routesFailed = fails('QUERY_ROUTES');
+      const stationsFailed = fails('QUERY_STATIONS');
+      expect(after.routes.all.map(({ name }) => name)).toEqual([routesFailed ? 'Station Line' : '車站線']);
+      expect(after.routes.autoCompleteRoutes).toEqual([{ id: 7, name: routesFailed ? 'Station Line' : '車站線' }]);
+      expect(after.stations.all.map(({ node }) => node.name)).toEqual([stationsFailed ? 'City Hall' : '市政府']);
+      expect(await storage.getItem('Language')).toBe('zh');
+      expect(screen.queryByTestId('popover-loading')).toBeNull();
+    },
+  );
 
   it('takes the popover away and keeps the language when the device store fails', async () => {
     jest.spyOn(storage, 'setItem').mockRejectedValueOnce(new Error('disk full'));

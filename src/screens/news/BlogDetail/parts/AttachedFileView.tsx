@@ -7,6 +7,8 @@ import { ZoomImage } from '@/platform/zoomImage';
 
 import type { AttachedFile } from '../helpers';
 
+import { FileFailedView } from './FileFailedView';
+
 export interface AttachedFileViewProps {
   file: AttachedFile;
   /** The article's width, at which the file is drawn. */
@@ -15,7 +17,9 @@ export interface AttachedFileViewProps {
   windowHeight: number;
 }
 
-/** The article's attached file: every page of a PDF, or a picture that zooms. */
+const pdfFailure = (retry: () => void) => <FileFailedView langKey="news.pdfFailed" onRetry={retry} />;
+
+/** The article's attached file: every page of a PDF (or why it is missing, with a retry), or a picture that zooms. */
 export const AttachedFileView = memo(function AttachedFileView({ file, width, windowHeight }: AttachedFileViewProps) {
   const message = useMessage();
   const pageLabel = useCallback(
@@ -31,6 +35,7 @@ export const AttachedFileView = memo(function AttachedFileView({ file, width, wi
         label={message('a11y.news.pdf', { name: file.name })}
         pageLabel={pageLabel}
         loading={<LoadingIndicator />}
+        failure={pdfFailure}
         testID="blog-pdf"
       />
     );

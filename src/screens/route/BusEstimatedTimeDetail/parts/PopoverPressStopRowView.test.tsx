@@ -37,7 +37,11 @@ beforeEach(async () => {
 });
 afterEach(() => server.close());
 
-async function openRoute(lang: 'zh' | 'en' = 'zh', prepare?: (store: ReturnType<typeof createAppStore>) => void) {
+async function openRoute(
+  lang: 'zh' | 'en' = 'zh',
+  prepare?: (store: ReturnType<typeof createAppStore>) => void,
+  params: Record<string, unknown> = { title: 'search' },
+) {
   const store = createAppStore();
   store.dispatch(set_route_params({ id: ROUTE_ID, name: '123', opType: 0, departure: 'A', destination: 'B' }));
   store.dispatch(set_nav_history('BusEstimatedTime'));
@@ -45,7 +49,7 @@ async function openRoute(lang: 'zh' | 'en' = 'zh', prepare?: (store: ReturnType<
   const transit = createTransitClient(server.url);
   const view = renderScreen(() => <BusEstimatedTimeDetail transit={transit} />, {
     name: 'BusEstimatedTimeDetail',
-    params: { title: 'search' },
+    params,
     lang,
     store,
   });
@@ -114,16 +118,19 @@ describe('the stop actions popover', () => {
   });
 
   it.each([
-    ['stop-action-passed-routes', 'AllPassRoutes'],
-    ['stop-action-reminder', 'BusArriveRemindDetail'],
-  ])('%s records the route screen and opens %s with the stop and its reminder', async (testId, target) => {
+    // The passing routes name the pressed stop in their parameters (their address), over one carried from before.
+    ['stop-action-passed-routes', 'AllPassRoutes', { title: 'search', stationId: '4567' }],
+    ['stop-action-reminder', 'BusArriveRemindDetail', { title: 'search', stationId: '612' }],
+  ])('%s records the route screen and opens %s with the stop and its reminder', async (testId, target, params) => {
     const reminder = { id: 'r1', xno: ROUTE_ID, stationId: 4567, goBack: 1, day: [2] };
-    const { store, shown } = await openRoute('zh', (opening) =>
-      opening.dispatch(set_busArriveReminds([{ node: reminder }])),
+    const { store, shown } = await openRoute(
+      'zh',
+      (opening) => opening.dispatch(set_busArriveReminds([{ node: reminder }])),
+      { title: 'search', stationId: '612' },
     );
     pressFifthStop();
     await press(testId);
-    expect(shown()).toEqual({ name: target, params: { title: 'search' } });
+    expect(shown()).toEqual({ name: target, params });
     const { history, station_params } = store.getState().nav;
     expect(history).toEqual(['BusEstimatedTime', 'BusEstimatedTimeDetail']);
     expect(station_params).toEqual({
