@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { palette } from '@/app/theme';
 
 import { type PageSize, stackedPagesHeight } from './pageStack';
-import { loadPdfDocument } from './pdfDocuments.web';
+import { forgetPdfDocument, loadPdfDocument } from './pdfDocuments.web';
 import type { PdfView as PdfViewContract, PdfViewProps } from './types';
 
 interface Stack {
@@ -34,8 +34,9 @@ export const PdfView: PdfViewContract = function PdfView(props: PdfViewProps) {
     if (!box || width <= 0) return;
     let live = true;
     const drawn: HTMLCanvasElement[] = [];
+    const loading = loadPdfDocument(uri);
     const draw = async () => {
-      const document_ = await loadPdfDocument(uri);
+      const document_ = await loading;
       const count = document_.numPages;
       const first = (await document_.getPage(1)).getViewport({ scale: 1 });
       if (!live) return;
@@ -63,8 +64,9 @@ export const PdfView: PdfViewContract = function PdfView(props: PdfViewProps) {
         await page.render({ canvas, viewport }).promise;
       }
     };
-    // A file that cannot be loaded or drawn leaves the loading element in place.
-    draw().catch(() => undefined);
+    // A file that cannot be loaded or drawn leaves the loading element in place, and is asked for
+    // afresh by the next view of it.
+    draw().catch(() => forgetPdfDocument(uri, loading));
     return () => {
       live = false;
       for (const canvas of drawn) canvas.remove();
