@@ -15,12 +15,12 @@ function orderKey(route: RouteRecord): number {
  * Every route in use, de-duplicated by id (a later record replaces an earlier
  * one in the earlier one's place), without kinds 3 and 11, ordered by `seq`
  * (missing or 0 last). An empty list on any failure, an answer that does not
- * decode included.
+ * decode included, and when `signal` gives the request up.
  */
-export async function queryRoutes(lang: string = 'zh', transit = client): Promise<RouteRecord[]> {
+export async function queryRoutes(lang: string = 'zh', transit = client, signal?: AbortSignal): Promise<RouteRecord[]> {
   const { data } = await queryDecoded(
     transit,
-    { query: QUERY_ROUTES, variables: { lang } },
+    { query: QUERY_ROUTES, variables: { lang }, signal },
     routesAnswer,
     'queryRoutes',
   );

@@ -9,17 +9,18 @@ const PAGE_SIZE = 1000;
 /**
  * Every station, page after page of 1000; the next page starts after the
  * cursor of the page's 1000th edge. All or nothing: a failed page (an answer
- * that does not decode included) gives an empty list, never a partial one.
+ * that does not decode included, or one `signal` gave up) gives an empty list,
+ * never a partial one.
  * The next page is asked for in a task of its own, so the pages' processing
  * leaves the browser room to paint and answer input between them.
  */
-export async function queryStations(lang: string, transit = client): Promise<StationEdge[]> {
+export async function queryStations(lang: string, transit = client, signal?: AbortSignal): Promise<StationEdge[]> {
   const all: StationEdge[] = [];
   let cursor: string | undefined;
   for (;;) {
     const { data } = await queryDecoded(
       transit,
-      { query: QUERY_STATIONS, variables: { lang, cursor } },
+      { query: QUERY_STATIONS, variables: { lang, cursor }, signal },
       stationsAnswer,
       'queryStations',
     );
