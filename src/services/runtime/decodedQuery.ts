@@ -100,7 +100,7 @@ export interface MutationRequest {
  */
 export async function mutateDecoded<T>(
   client: ApolloClient,
-  { mutation, variables }: MutationRequest,
+  { mutation, variables, signal }: MutationRequest,
   decoder: Decoder<T>,
   where: string,
 ): Promise<ServiceResult<T>> {
@@ -108,9 +108,15 @@ export async function mutateDecoded<T>(
     logFailure(where, error);
     return failed(error);
   };
+  if (signal?.aborted) return fail(new ServiceError('timeout', 'the time allowed ran out before the request'));
   let answer: unknown;
   try {
-    const result = await client.mutate({ mutation, variables, fetchPolicy: 'no-cache' });
+    const result = await client.mutate({
+      mutation,
+      variables,
+      fetchPolicy: 'no-cache',
+      context: signal ? { fetchOptions: { signal } } : undefined,
+    });
     if (result.error) return fail(asServiceError(result.error));
     answer = result.data;
   } catch (error) {
