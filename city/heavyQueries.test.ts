@@ -9,6 +9,7 @@ import { DEFAULT_LIMITS } from './http/limits';
 import { estimateAnswerBytes } from './http/queryCost';
 import { startCity, type RunningCity } from './start';
 import { createTransitService } from './transit/index';
+import { MAX_PAGE } from './transit/views';
 
 // The transit service under the heaviest documents it accepts: the main
 // thread keeps answering, a time-out answers 503 and frees the worker, a
@@ -22,17 +23,34 @@ const START = Date.parse('2025-03-05T09:30:00+08:00');
 const heavy = (first: number, tag = 'a') =>
   `{ ${tag}: routes { edges { node { id name estimateTimes(first: ${first}) { edges { cursor node { id goBack comeTime comeBusId isSuspended etas { etaTime busId isLast } } } } } } } }`;
 
-/** The largest `first` whose document the service still accepts: the heaviest accepted form of it. */
+/**
+ * The largest `first` whose document the service still accepts: the heaviest accepted form of it,
+ * looked for among the page sizes the service serves. A cost model that accepts even the largest
+ * page, or refuses even a page of one, fails here at once rather than searching on.
+ */
 function heaviestAccepted(): number {
   const { schema, bounds } = createTransitService({ seed: 1, clock: createManualClock(START) });
-  let first = 1;
-  while (
-    estimateAnswerBytes(schema, bounds(), parse(heavy(first + 1)), undefined, {}) <= DEFAULT_LIMITS.maxAnswerBytes
-  ) {
-    first += 1;
+  const answerBounds = bounds();
+  const accepted = (first: number) =>
+    estimateAnswerBytes(schema, answerBounds, parse(heavy(first)), undefined, {}) <= DEFAULT_LIMITS.maxAnswerBytes;
+  if (!accepted(1)) throw new Error('the cost model refuses every route with a single estimate each');
+  if (accepted(MAX_PAGE)) {
+    throw new Error(`the cost model accepts every route with ${MAX_PAGE} estimates each: it no longer grows with them`);
   }
-  return first;
+  // Accepted at `low`, refused at `high`: the cost grows with `first`, so the edge lies between.
+  let low = 1;
+  let high = MAX_PAGE;
+  while (high - low > 1) {
+    const middle = Math.floor((low + high) / 2);
+    if (accepted(middle)) low = middle;
+    else high = middle;
+  }
+  return low;
 }
+
+let heaviest: number | undefined;
+/** Worked out inside a test's set-up, where a failure is reported as one. */
+const heaviestFirst = (): number => (heaviest ??= heaviestAccepted());
 
 async function post(url: string, query: string, signal?: AbortSignal) {
   const started = performance.now();
@@ -46,15 +64,15 @@ async function post(url: string, query: string, signal?: AbortSignal) {
   return { status: res.status, text, ms: performance.now() - started };
 }
 
-const first = heaviestAccepted();
-
 describe('the heaviest accepted queries', () => {
   let city: RunningCity;
+  let first: number;
   let tags = 0;
   // A new alias makes a new document, so no answer is shared with an earlier request.
   const fresh = () => heavy(first, `t${(tags += 1)}`);
 
   beforeAll(async () => {
+    first = heaviestFirst();
     city = await startCity({ seed: 1, clock: createManualClock(START), workers: 1, warmWorkers: true });
     await post(city.transitUrl, fresh());
   });
@@ -122,7 +140,7 @@ describe('time-out', () => {
       transitLimits: { timeoutMs: 40 },
     });
     try {
-      const slow = await post(city.transitUrl, heavy(first));
+      const slow = await post(city.transitUrl, heavy(heaviestFirst()));
       expect(slow.status).toBe(503);
       expect(slow.text).toContain('TIMEOUT');
       expect(slow.ms).toBeLessThan(1000);

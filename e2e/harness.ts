@@ -59,6 +59,8 @@ export interface OpenAppOptions {
   withFaultProxies?: boolean;
   /** The page's size; Playwright's default (1280×720) when absent. */
   viewport?: { width: number; height: number };
+  /** A phone's browser: touch events and the mobile viewport rules. */
+  touch?: boolean;
   /** Chromium switches added for this test only. */
   browserArgs?: readonly string[];
 }
@@ -100,6 +102,7 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppSession>
       timezoneId: 'Asia/Taipei',
       serviceWorkers: options.serviceWorkers ?? 'block',
       ...(options.viewport && { viewport: options.viewport }),
+      ...(options.touch && { hasTouch: true, isMobile: true }),
     });
     let transitDown = false;
     const forward = (from: string, to: string, isDown: () => boolean) =>

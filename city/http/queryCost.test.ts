@@ -1,4 +1,4 @@
-import { getIntrospectionQuery, graphql, parse } from 'graphql';
+import { buildSchema, getIntrospectionQuery, graphql, parse } from 'graphql';
 
 import { DEFAULT_LIMITS } from './limits';
 import { type AnswerBounds, estimateAnswerBytes, UNBOUNDED_LIST_ITEMS } from './queryCost';
@@ -21,6 +21,41 @@ describe('estimateAnswerBytes', () => {
     const answer = await graphql({ schema: createTestService().schema, source: query });
     expect(answer.errors).toBeUndefined();
     expect(bytes(query)).toBeGreaterThanOrEqual(JSON.stringify(answer).length);
+  });
+
+  // Lists of many items whose every value is at its largest ("false", the longest enum value): each
+  // item's brackets, braces and comma then weigh as much as its value, and a miscount of those shows.
+  it.each([
+    ['flags', '{ flags }'],
+    ['enum values', '{ kinds }'],
+    ['objects of one flag', '{ items { off } }'],
+    ['objects of one enum value', '{ items { kind } }'],
+    ['objects of two fields', '{ items { off kind } }'],
+    ['objects holding an object', '{ items { inner { off } } }'],
+    ['lists of objects inside objects', '{ items { more { off } } }'],
+  ])('is never less than the answer of many small %s', async (_case, query) => {
+    const small = buildSchema(`
+      enum Kind { BUS STOP }
+      type Item { off: Boolean! kind: Kind! inner: Item! more: [Item!]! }
+      type Query { flags: [Boolean!]! kinds: [Kind!]! items: [Item!]! }
+    `);
+    const n = 40;
+    const item = (depth: number): unknown => ({
+      off: false,
+      kind: 'STOP',
+      inner: () => item(depth + 1),
+      more: () => (depth < 1 ? Array.from({ length: n }, () => item(depth + 1)) : []),
+    });
+    const rootValue = {
+      flags: Array.from({ length: n }, () => false),
+      kinds: Array.from({ length: n }, () => 'STOP'),
+      items: Array.from({ length: n }, () => item(0)),
+    };
+    const answer = await graphql({ schema: small, source: query, rootValue });
+    expect(answer.errors).toBeUndefined();
+    const listsOfN: AnswerBounds = { items: () => n, textBytes: () => undefined };
+    const estimate = estimateAnswerBytes(small, listsOfN, parse(query), undefined, {});
+    expect(estimate).toBeGreaterThanOrEqual(JSON.stringify(answer).length);
   });
 
   it.each([

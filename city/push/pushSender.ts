@@ -1,5 +1,9 @@
 // One way to reach a device by its push token: the relay's own tokens go to
-// the relay, every other token to the platform push gateway.
+// the relay, every other token to the platform push gateway. Titles and
+// bodies longer than push messages keep are shortened on the way, so no
+// device is sent a text that no alert has room for.
+import { PUSH_BODY_MAX_CHARS, PUSH_TITLE_MAX_CHARS, shortenPushText } from '@contracts/pushTexts';
+
 import { redactTokens } from '../http/redactTokens';
 
 import type { PushGateway } from './pushGateway';
@@ -12,7 +16,12 @@ export function createPushSender(
   logError: (line: string) => void,
 ): PushSender {
   return {
-    send: (token: string, message: PushMessage) => {
+    send: (token: string, { title, body, data }: PushMessage) => {
+      const message: PushMessage = {
+        title: shortenPushText(title, PUSH_TITLE_MAX_CHARS),
+        body: shortenPushText(body, PUSH_BODY_MAX_CHARS),
+        data,
+      };
       if (relay.accepts(token)) {
         relay.send(token, message);
         return;

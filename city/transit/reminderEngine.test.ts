@@ -104,6 +104,7 @@ describe('the reminder engine', () => {
     ['on another weekday', MORNING, [1, 2, 4, 5, 6, 7], '07:00', '09:30', 0],
     ['before the window', MORNING, [3], '08:01', '09:30', 0],
     ['after the window', MORNING, [3], '06:00', '07:59', 0],
+    ['at the first minute of the window', MORNING, [3], '08:00', '09:30', 1],
     ['at the last minute of the window', MORNING, [3], '07:00', '08:00', 1],
     ['after midnight, in a window begun the evening before', MORNING, [2], '22:00', '08:30', 1],
     ['after midnight, the evening before not chosen', MORNING, [3], '22:00', '08:30', 0],
@@ -113,6 +114,16 @@ describe('the reminder engine', () => {
     t.clock.set(cityTime(at));
     const stop = await stopWithBusComing();
     await remind(stop, { day, startAt, endAt, earlier: 30 });
+    expect(tick()).toBe(expected);
+  });
+
+  it.each([
+    ['exactly `earlier` minutes away', 1, 0],
+    ['one minute further than `earlier`', 0, 1],
+  ])('for a bus %s sends %i notifications', async (_case, expected, further) => {
+    const stop = await stopWithBusComing();
+    const bus = await nextBus(stop);
+    await remind(stop, { earlier: (bus?.etaTime ?? 0) - further });
     expect(tick()).toBe(expected);
   });
 

@@ -12,7 +12,7 @@ import { claimOpeningTurn } from '@/estimates/openingTurn';
 import { placeEdgesOnStations } from '@/estimates/stationLookup';
 import { client, createPerCallTransitClient } from '@/services/clients';
 import { logFailure } from '@/services/log';
-import { startTimeBudget } from '@/services/timeBudget';
+import { MODAL_WAIT_BUDGET_MS, startTimeBudget } from '@/services/timeBudget';
 import {
   clear_route_params_etas_back,
   clear_route_params_etas_go,
@@ -57,7 +57,7 @@ export interface OpenRouteServices {
  * (stations, first estimate page, summary, header) share this budget, and any
  * still under way when it runs out fail into their fallbacks.
  */
-export const OPEN_ROUTE_BUDGET_MS = 20000;
+export const OPEN_ROUTE_BUDGET_MS = MODAL_WAIT_BUDGET_MS;
 
 /** Route search and home ask for the route's group with its header. */
 const HEADER_WITH_ROUTE_GROUP: ReadonlySet<OpenRouteCaller> = new Set(['BusEstimatedTime', 'HomePage']);

@@ -21,7 +21,7 @@ export function asServiceError(error: unknown): ServiceError {
  */
 export function queryDecoded<T>(
   client: ApolloClient,
-  request: QueryRequest,
+  request: QueryRequest<T>,
   decoder: Decoder<T>,
   where: string,
 ): Promise<ServiceResult<T>> {

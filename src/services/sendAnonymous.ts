@@ -33,10 +33,11 @@ export async function mutateAnonymous<T>(
   buildDocument: () => string,
   decoder: Decoder<T>,
   where: string,
+  { signal }: AnonymousOptions = {},
 ): Promise<ServiceResult<T>> {
   const mutation = parseDocument(buildDocument, where);
   if (mutation.error) return failed(mutation.error);
-  return mutateDecoded(createPerCallTransitClient(), { mutation: mutation.data }, decoder, where);
+  return mutateDecoded(createPerCallTransitClient(), { mutation: mutation.data, signal }, decoder, where);
 }
 
 /** The built document, parsed; a document that cannot be built or parsed is a failure of kind "request". */

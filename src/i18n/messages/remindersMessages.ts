@@ -12,6 +12,7 @@ export const remindersZh = {
   'reminders.estimate.minutes': '{eta}分',
   'reminders.leadTime': '{minutes}分',
   'reminders.save': '確定',
+  'reminders.saving': '資料更新中...',
   'reminders.timePicker.title': '請選擇時間',
   'reminders.timePicker.confirm': '確定',
   'reminders.saveFailed.title': '提醒未儲存',
@@ -45,6 +46,7 @@ export const remindersEn: Readonly<Record<RemindersMessageKey, string>> = {
   // The lead times read the same in both languages.
   'reminders.leadTime': '{minutes}分',
   'reminders.save': 'Save',
+  'reminders.saving': 'Saving...',
   'reminders.timePicker.title': 'Choose a time',
   'reminders.timePicker.confirm': 'Done',
   'reminders.saveFailed.title': 'Reminder not saved',

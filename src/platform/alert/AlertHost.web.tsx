@@ -1,7 +1,7 @@
 // The browser's alert: react-native-web has none, so the front alert of the
 // queue is drawn as a modal dialog over the page.
 import { useCallback, useEffect, useId, useRef, useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { palette } from '@/app/theme';
 import { AppText } from '@/components/AppText';
@@ -69,16 +69,20 @@ function AlertDialog({ alert, dismissText }: { alert: QueuedAlert; dismissText: 
     >
       <View style={styles.cover}>
         <View style={styles.card} testID="alert-dialog">
-          {hasTitle ? (
-            <AppText nativeID={titleId} style={styles.title} role="heading">
-              {alert.title}
-            </AppText>
-          ) : null}
-          {hasMessage ? (
-            <AppText nativeID={messageId} style={styles.message}>
-              {alert.message}
-            </AppText>
-          ) : null}
+          {/* However long the texts, they scroll inside the card and the buttons below them stay in view;
+              the keyboard reaches the scrolling area too. */}
+          <ScrollView style={styles.texts} contentContainerStyle={styles.textsContent} focusable testID="alert-text">
+            {hasTitle ? (
+              <AppText nativeID={titleId} style={styles.title} role="heading">
+                {alert.title}
+              </AppText>
+            ) : null}
+            {hasMessage ? (
+              <AppText nativeID={messageId} style={styles.message}>
+                {alert.message}
+              </AppText>
+            ) : null}
+          </ScrollView>
           <View style={styles.buttons}>
             {buttons.map((button, index) => (
               <Pressable
@@ -111,10 +115,27 @@ const styles = StyleSheet.create({
     padding: 24,
     backgroundColor: palette.scrim,
   },
-  card: { width: '100%', maxWidth: 420, borderRadius: 12, backgroundColor: palette.white, padding: 20, gap: 12 },
+  card: {
+    width: '100%',
+    maxWidth: 420,
+    maxHeight: '100%',
+    borderRadius: 12,
+    backgroundColor: palette.white,
+    padding: 20,
+    gap: 12,
+  },
+  texts: { flexGrow: 0, flexShrink: 1 },
+  textsContent: { gap: 12 },
   title: { fontSize: 20, fontWeight: 'bold', color: palette.primaryTitle },
   message: { fontSize: 16, lineHeight: 24, color: palette.textBlack },
-  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 8, marginTop: 4 },
+  buttons: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    flexShrink: 0,
+    justifyContent: 'flex-end',
+    gap: 8,
+    marginTop: 4,
+  },
   button: { minWidth: 64, minHeight: 44, borderRadius: 6, paddingHorizontal: 16, justifyContent: 'center' },
   buttonPlain: { backgroundColor: palette.primary1 },
   buttonStrong: { backgroundColor: palette.primaryAppBar },

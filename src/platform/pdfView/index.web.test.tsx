@@ -1,12 +1,13 @@
 import { waitFor } from '@testing-library/react-native';
 import { act, type ReactNode } from 'react';
 
-import { loadPdfDocument } from './pdfDocuments.web';
+import { forgetPdfDocument, loadPdfDocument } from './pdfDocuments.web';
 
 import { PdfView } from './index';
 
-jest.mock('./pdfDocuments.web', () => ({ loadPdfDocument: jest.fn() }));
+jest.mock('./pdfDocuments.web', () => ({ loadPdfDocument: jest.fn(), forgetPdfDocument: jest.fn() }));
 const load = loadPdfDocument as jest.MockedFunction<typeof loadPdfDocument>;
+const forget = forgetPdfDocument as jest.MockedFunction<typeof forgetPdfDocument>;
 
 // Drawn into the page itself by React's DOM renderer (the one react-native-web draws with), so the
 // pages are real canvases in a real element.
@@ -77,11 +78,13 @@ describe('the browser PDF view', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
-  it('takes away the pages already drawn when a later page cannot be read', async () => {
+  it('takes away the pages already drawn when a later page cannot be read, and forgets the file', async () => {
     load.mockReset();
+    forget.mockReset();
     load.mockResolvedValue(fakeDocument(3, 3));
     const { shown } = showPdf();
     await waitFor(() => expect(shown().failed).toBe(true));
     expect(shown()).toEqual({ loading: false, failed: true, pages: 0 });
+    expect(forget).toHaveBeenCalledWith('https://cms.example/uploads/n.pdf', load.mock.results[0]?.value);
   });
 });

@@ -5,7 +5,7 @@ import { palette } from '@/app/theme';
 
 import { useLoadAttempts } from './loadAttempts';
 import { type PageSize, stackedPagesHeight } from './pageStack';
-import { loadPdfDocument } from './pdfDocuments.web';
+import { forgetPdfDocument, loadPdfDocument } from './pdfDocuments.web';
 import type { PdfView as PdfViewContract, PdfViewProps } from './types';
 
 interface Stack {
@@ -36,8 +36,9 @@ export const PdfView: PdfViewContract = function PdfView(props: PdfViewProps) {
     if (!box || width <= 0) return;
     let live = true;
     const drawn: HTMLCanvasElement[] = [];
+    const loading = loadPdfDocument(uri);
     const draw = async () => {
-      const document_ = await loadPdfDocument(uri);
+      const document_ = await loading;
       const count = document_.numPages;
       const first = (await document_.getPage(1)).getViewport({ scale: 1 });
       if (!live) return;
@@ -65,8 +66,10 @@ export const PdfView: PdfViewContract = function PdfView(props: PdfViewProps) {
         await page.render({ canvas, viewport }).promise;
       }
     };
-    // A file that cannot be loaded or drawn shows the failure in place of any page drawn.
+    // A file that cannot be loaded or drawn shows the failure in place of any page drawn, and is
+    // asked for afresh by its next load.
     draw().catch(() => {
+      forgetPdfDocument(uri, loading);
       if (!live) return;
       for (const canvas of drawn) canvas.remove();
       setStack(undefined);

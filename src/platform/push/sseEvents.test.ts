@@ -27,6 +27,12 @@ describe('server-sent event reader', () => {
       [message('a', '4'), message('b', '4')],
     ],
     ['a named event keeps its name', ['event: other\ndata: x\n\n'], [{ event: 'other', data: 'x', id: null }]],
+    [
+      'the name ends with its event: the next one is a message again',
+      ['event: other\ndata: x\n\ndata: y\n\n'],
+      [{ event: 'other', data: 'x', id: null }, message('y')],
+    ],
+    ['the name of an event without data ends with it too', ['event: other\n\ndata: y\n\n'], [message('y')]],
     ['one space after the colon is dropped, a second kept', ['data:  x\ndata:y\n\n'], [message(' x\ny')]],
     ['a field without a colon is a field with no value', ['data\ndata: z\n\n'], [message('\nz')]],
     ['"\\r\\n" line ends, split between the two characters', ['data: a\r', '\n\r', '\n'], [message('a')]],

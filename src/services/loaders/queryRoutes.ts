@@ -17,12 +17,16 @@ function orderKey(route: RouteRecord): number {
  * Every route in use, de-duplicated by id (a later record replaces an earlier
  * one in the earlier one's place), without kinds 3 and 11, ordered by `seq`
  * (missing or 0 last). Undefined on any failure, an answer that does not
- * decode included.
+ * decode included, and when `signal` gives the request up.
  */
-export async function fetchRoutes(lang: string, transit: ApolloClient): Promise<RouteRecord[] | undefined> {
+export async function fetchRoutes(
+  lang: string,
+  transit: ApolloClient,
+  signal?: AbortSignal,
+): Promise<RouteRecord[] | undefined> {
   const { data } = await queryDecoded(
     transit,
-    { query: QUERY_ROUTES, variables: { lang } },
+    { query: QUERY_ROUTES, variables: { lang }, signal },
     routesAnswer,
     'queryRoutes',
   );

@@ -11,17 +11,22 @@ const PAGE_SIZE = 1000;
 /**
  * Every station, page after page of 1000; the next page starts after the
  * cursor of the page's 1000th edge. All or nothing: a failed page (an answer
- * that does not decode included) gives undefined, never a partial list.
+ * that does not decode included, or one `signal` gave up) gives undefined,
+ * never a partial list.
  * The next page is asked for in a task of its own, so the pages' processing
  * leaves the browser room to paint and answer input between them.
  */
-export async function fetchStations(lang: string, transit: ApolloClient): Promise<StationEdge[] | undefined> {
+export async function fetchStations(
+  lang: string,
+  transit: ApolloClient,
+  signal?: AbortSignal,
+): Promise<StationEdge[] | undefined> {
   const all: StationEdge[] = [];
   let cursor: string | undefined;
   for (;;) {
     const { data } = await queryDecoded(
       transit,
-      { query: QUERY_STATIONS, variables: { lang, cursor } },
+      { query: QUERY_STATIONS, variables: { lang, cursor }, signal },
       stationsAnswer,
       'queryStations',
     );

@@ -8,12 +8,18 @@ import { decode, type Decoder } from '@/services/decoding';
 import { logFailure } from '@/services/log';
 import { failed, messageOf, ServiceError, type ServiceResult } from '@/services/result';
 
-export interface QueryRequest {
+export interface QueryRequest<T = unknown> {
   query: DocumentNode;
   variables?: OperationVariables;
   fetchPolicy?: FetchPolicy;
   /** Gives the request up when aborted (a time budget shared by several requests). */
   signal?: AbortSignal;
+  /**
+   * Whether the client's cache may keep this decoded answer, for a client that
+   * answers later requests from its cache; one it may not keep (an answer that
+   * holds nothing to show, say) is dropped, so the next request asks the service.
+   */
+  keep?: (answer: T) => boolean;
 }
 
 /** The kind of failure behind an error of the client or the fetch layer. */
@@ -30,7 +36,8 @@ export function asServiceError(error: unknown): ServiceError {
 
 /**
  * Drops what the client's cache holds for the document's top-level fields, so
- * an answer that failed decoding is never answered again from the cache.
+ * an answer that failed decoding, or one not to be kept, is never answered
+ * again from the cache.
  */
 function dropFromCache(client: ApolloClient, query: DocumentNode): void {
   for (const definition of query.definitions) {
@@ -48,7 +55,7 @@ function dropFromCache(client: ApolloClient, query: DocumentNode): void {
  */
 export async function queryDecoded<T>(
   client: ApolloClient,
-  { query, variables, fetchPolicy, signal }: QueryRequest,
+  { query, variables, fetchPolicy, signal, keep }: QueryRequest<T>,
   decoder: Decoder<T>,
   where: string,
 ): Promise<ServiceResult<T>> {
@@ -77,11 +84,14 @@ export async function queryDecoded<T>(
     dropFromCache(client, query);
     return fail(decoded.error);
   }
+  if (keep && !keep(decoded.data)) dropFromCache(client, query);
   return decoded;
 }
 export interface MutationRequest {
   mutation: DocumentNode;
   variables?: OperationVariables;
+  /** Gives the request up when aborted (a time budget shared by several requests). */
+  signal?: AbortSignal;
 }
 
 /**
@@ -90,7 +100,7 @@ export interface MutationRequest {
  */
 export async function mutateDecoded<T>(
   client: ApolloClient,
-  { mutation, variables }: MutationRequest,
+  { mutation, variables, signal }: MutationRequest,
   decoder: Decoder<T>,
   where: string,
 ): Promise<ServiceResult<T>> {
@@ -98,9 +108,15 @@ export async function mutateDecoded<T>(
     logFailure(where, error);
     return failed(error);
   };
+  if (signal?.aborted) return fail(new ServiceError('timeout', 'the time allowed ran out before the request'));
   let answer: unknown;
   try {
-    const result = await client.mutate({ mutation, variables, fetchPolicy: 'no-cache' });
+    const result = await client.mutate({
+      mutation,
+      variables,
+      fetchPolicy: 'no-cache',
+      context: signal ? { fetchOptions: { signal } } : undefined,
+    });
     if (result.error) return fail(asServiceError(result.error));
     answer = result.data;
   } catch (error) {

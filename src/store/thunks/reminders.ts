@@ -22,15 +22,22 @@ export interface ReminderChange {
   saved: boolean;
 }
 
-/** Registers a new reminder. */
-export async function createReminder(info: NotifyInfo): Promise<ReminderChange> {
-  const { data } = await mutateAnonymous(() => MUTATION_CREATE_NOTIFY(info), createNotifyAnswer, 'createReminder');
+/** Registers a new reminder; `signal` gives the request up (not saved). */
+export async function createReminder(info: NotifyInfo, signal?: AbortSignal): Promise<ReminderChange> {
+  const { data } = await mutateAnonymous(() => MUTATION_CREATE_NOTIFY(info), createNotifyAnswer, 'createReminder', {
+    signal,
+  });
   return { saved: (data?.createNotify.length ?? 0) > 0 };
 }
 
-/** Replaces the settings of the reminder `id`; not saved when the service holds no reminder of that id. */
-export async function updateReminder(id: string, info: NotifyInfo): Promise<ReminderChange> {
-  const { data } = await mutateAnonymous(() => MUTATION_UPDATE_NOTIFY(id, info), updateNotifyAnswer, 'updateReminder');
+/**
+ * Replaces the settings of the reminder `id`; not saved when the service holds
+ * no reminder of that id, or when `signal` gives the request up.
+ */
+export async function updateReminder(id: string, info: NotifyInfo, signal?: AbortSignal): Promise<ReminderChange> {
+  const { data } = await mutateAnonymous(() => MUTATION_UPDATE_NOTIFY(id, info), updateNotifyAnswer, 'updateReminder', {
+    signal,
+  });
   return { saved: data?.updateNotify?.[0]?.id === id };
 }
 
@@ -42,17 +49,19 @@ export async function cancelReminder(id: string): Promise<ReminderChange> {
 
 /**
  * The editor's reload: the token's reminders (with their buses) replace the
- * stored list; a failure leaves the list as it was. Without a token nothing
- * is asked, as no reminder can belong to the device.
+ * stored list; a failure (or `signal` giving the request up) leaves the list
+ * as it was. Without a token nothing is asked, as no reminder can belong to
+ * the device.
  */
 export const reload_busArriveReminds =
-  (token: string | null): AppThunk =>
+  (token: string | null, signal?: AbortSignal): AppThunk =>
   async (dispatch) => {
     if (!token) return;
     const { data } = await queryAnonymous(
       () => QUERY_NOTIFIES(token, { withCarId: true }),
       notifiesAnswer,
       'reloadReminders',
+      { signal },
     );
     if (data) dispatch(set_busArriveReminds(data.notifies.edges));
   };

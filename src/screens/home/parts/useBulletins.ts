@@ -13,12 +13,17 @@ const NO_BULLETINS: readonly Bulletin[] = [];
 
 /**
  * The bulletins of the rider's language; a failed, empty or undecodable answer
- * gives none (and an undecodable one is dropped from the client's cache).
+ * gives none. The content client keeps only an answer with bulletins: after
+ * any other the next showing of the home screen asks the service again.
  */
 async function loadBulletins(client: ApolloClient, lang: string): Promise<readonly Bulletin[]> {
   const { data } = await queryDecoded(
     client,
-    { query: QUERY_BULLETINS, variables: { lang: bulletinLocale(lang) } },
+    {
+      query: QUERY_BULLETINS,
+      variables: { lang: bulletinLocale(lang) },
+      keep: ({ bulletins }) => bulletins.length > 0,
+    },
     bulletinsAnswer,
     'loadBulletins',
   );

@@ -2,6 +2,7 @@ import { Pressable, ScrollView, View } from 'react-native';
 
 import { AppBar } from '@/components/AppBar';
 import { AppText } from '@/components/AppText';
+import { PopoverLoadingView } from '@/components/PopoverLoadingView';
 import { makeStyles } from '@/components/styles/makeStyles';
 import { LangText } from '@/i18n/LangText';
 import { useMessage } from '@/i18n/useMessage';
@@ -30,6 +31,8 @@ export interface BusArriveRemindDetailViewProps {
   onToggleDay: (day: number) => void;
   onCancel: () => void;
   onSave: () => void;
+  /** A save under way: the loading popover covers the editor. */
+  PopoverLoadingVisible: boolean;
 }
 
 const NOON: TimeOfDay = { hours: 12, minutes: 0 };
@@ -116,6 +119,7 @@ export function BusArriveRemindDetailView(props: BusArriveRemindDetailViewProps)
         onPick={props.onPickTime}
         onCancel={props.onCancelTime}
       />
+      <PopoverLoadingView PopoverLoadingVisible={props.PopoverLoadingVisible} content={message('reminders.saving')} />
     </View>
   );
 }

@@ -9,8 +9,13 @@ import { editorInput, leadTimeChoices, stopHeader } from './helpers';
 import { useEditorState } from './useEditorState';
 import { useReminderSave } from './useReminderSave';
 
+export interface BusArriveRemindDetailProps {
+  /** The time a save's requests may take together; MODAL_WAIT_BUDGET_MS unless a test gives another. */
+  budgetMs?: number;
+}
+
 /** The reminder editor (`BusArriveRemindDetail`): wires the stop in `station_params`, the settings and Save to the view. */
-export function BusArriveRemindDetail() {
+export function BusArriveRemindDetail({ budgetMs }: BusArriveRemindDetailProps) {
   const lang = useAppSelector((state) => state.preference.language.lang);
   const stationParams = useAppSelector((state) => state.nav.station_params);
   const stations = useAppSelector((state) => state.stations.all);
@@ -18,7 +23,7 @@ export function BusArriveRemindDetail() {
   const input = useMemo(() => editorInput(stationParams), [stationParams]);
   const header = useMemo(() => stopHeader(input, stations, routes), [input, stations, routes]);
   const editor = useEditorState(input.existing);
-  const { save, cancel } = useReminderSave(editor.state, editor.reset);
+  const { save, cancel, saving } = useReminderSave(editor.state, editor.reset, budgetMs);
   return (
     <BusArriveRemindDetailView
       title={slug_names[resolveLang(lang)].BusArriveRemind}
@@ -34,6 +39,7 @@ export function BusArriveRemindDetail() {
       onToggleDay={editor.toggleDay}
       onCancel={cancel}
       onSave={save}
+      PopoverLoadingVisible={saving}
     />
   );
 }

@@ -1,5 +1,5 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { DrawerParamList, DrawerScreenName } from '@/app/navigation/screenNames';
 import { useBackKey } from '@/app/navigation/useBackKey';
@@ -8,6 +8,7 @@ import type { MessageKey } from '@/i18n/catalogues';
 import { useMessage } from '@/i18n/useMessage';
 import { alerts } from '@/platform/alert';
 import { deviceKind } from '@/platform/deviceType';
+import { MODAL_WAIT_BUDGET_MS, startTimeBudget } from '@/services/timeBudget';
 import { useAppDispatch, useAppStore } from '@/store/hooks';
 import { createReminder, reload_busArriveReminds, updateReminder } from '@/store/thunks/reminders';
 
@@ -17,20 +18,23 @@ import { type EditorState, editorInput, saveKindOf, saveRequest } from './helper
  * Leaving the editor. Save sends the create or the update by the newest
  * history entry (nothing for any other), reloads the device's reminders and
  * returns to the screen it came from with the parameters the editor holds.
- * A change the service did not take is said in an alert and the editor stays,
- * with the rider's settings, so that nothing reads as set that is not; so is
- * a reminder without a day, which could never be sent, before anything is
- * sent. Cancel,
- * the back arrow and the back key return at once and send nothing. A second
- * Save while one runs is ignored.
+ * While it runs, `saving` is true (the screen shows the loading popover); the
+ * two requests share one time budget (`budgetMs`), and a change that has not
+ * been answered when it runs out counts as not taken. A change the service did
+ * not take is said in an alert and the editor stays, with the rider's
+ * settings, so that nothing reads as set that is not; so is a reminder without
+ * a day, which could never be sent, before anything is sent. Cancel, the back
+ * arrow and the back key return at once and send nothing. A second Save while
+ * one runs is ignored.
  */
-export function useReminderSave(state: EditorState, reset: () => void) {
+export function useReminderSave(state: EditorState, reset: () => void, budgetMs: number = MODAL_WAIT_BUDGET_MS) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const message = useMessage();
   const { params } = useRoute<RouteProp<DrawerParamList, 'BusArriveRemindDetail'>>();
   const { navigateBack } = useNavHistory();
   const saving = useRef(false);
+  const [shownSaving, setShownSaving] = useState(false);
   const open = useRef(true);
   useEffect(() => {
     open.current = true;
@@ -67,10 +71,16 @@ export function useReminderSave(state: EditorState, reset: () => void) {
     }
     saving.current = true;
     if (request) {
+      setShownSaving(true);
+      const budget = startTimeBudget(budgetMs);
       const { saved } =
-        request.id === undefined ? await createReminder(request.info) : await updateReminder(request.id, request.info);
-      await dispatch(reload_busArriveReminds(preference.token));
+        request.id === undefined
+          ? await createReminder(request.info, budget.signal)
+          : await updateReminder(request.id, request.info, budget.signal);
+      await dispatch(reload_busArriveReminds(preference.token, budget.signal));
+      budget.release();
       if (!open.current) return;
+      setShownSaving(false);
       if (!saved) {
         saving.current = false;
         explain('reminders.saveFailed.title', 'reminders.saveFailed.message');
@@ -80,7 +90,7 @@ export function useReminderSave(state: EditorState, reset: () => void) {
     saving.current = false;
     navigateBack(entry, params);
     reset();
-  }, [dispatch, explain, navigateBack, params, reset, state, store]);
+  }, [budgetMs, dispatch, explain, navigateBack, params, reset, state, store]);
 
-  return { save, cancel };
+  return { save, cancel, saving: shownSaving };
 }

@@ -20,10 +20,12 @@ import { useSettingBack } from './useSettingBack';
 export interface SettingProps {
   /** The transit client the route and stop lists are reloaded from; the shared one unless a test gives its own. */
   transit?: ApolloClient;
+  /** The time the language change's loads may take together; MODAL_WAIT_BUDGET_MS unless a test gives another. */
+  budgetMs?: number;
 }
 
 /** The settings screen, opened from the drawer. */
-export function Setting({ transit = client }: SettingProps) {
+export function Setting({ transit = client, budgetMs }: SettingProps) {
   const navigation = useNavigation<DrawerNavigationProp<DrawerParamList>>();
   const time = useAppSelector((state) => state.preference.frequently.time);
   const lang = useAppSelector((state) => state.preference.language.lang);
@@ -36,7 +38,7 @@ export function Setting({ transit = client }: SettingProps) {
     }),
     shallowEqual,
   );
-  const { PopoverLoadingVisible, _refetchDataOnLanguageChange } = useLanguageChange(transit);
+  const { PopoverLoadingVisible, _refetchDataOnLanguageChange } = useLanguageChange(transit, budgetMs);
   const onSelectInterval = useIntervalChange();
   const onOpenDrawer = useCallback(() => navigation.openDrawer(), [navigation]);
   useSettingBack();

@@ -28,7 +28,11 @@ export async function loadTimeTable(
 
 const NO_RECORDS: readonly BarrierFreeTimetableEntry[] = [];
 
-/** The route's barrier-free departures; none when the request fails. */
+/**
+ * The route's barrier-free departures; none when the request fails. The
+ * content client keeps only an answer that lists some: after a failure or an
+ * empty list the next opening of the timetable asks the service again.
+ */
 export async function loadBarrierFree(
   content: ApolloClient,
   routeId: number,
@@ -36,7 +40,11 @@ export async function loadBarrierFree(
 ): Promise<readonly BarrierFreeTimetableEntry[]> {
   const { data } = await queryDecoded(
     content,
-    { query: QUERY_BARRIER_FREE_TIMETABLE, variables: { routeId, lang } },
+    {
+      query: QUERY_BARRIER_FREE_TIMETABLE,
+      variables: { routeId, lang },
+      keep: ({ barrierFreeTimeTables }) => barrierFreeTimeTables.length > 0,
+    },
     barrierFreeTimetableAnswer,
     'QUERY_BARRIER_FREE_TIMETABLE',
   );
