@@ -236,19 +236,6 @@ describe('after a kill -9 of the server process', () => {
       expect(remindersKept).toBeGreaterThanOrEqual(ackedReminders);
       expect(remindersKept).toBeLessThanOrEqual(sent.reminders);
 
-      const db = new Database(path.join(dataDir, 'transit.sqlite'), { readonly: true });
-      try {
-        const phones = new Set(
-          (db.prepare('SELECT phone_number AS phone FROM transit_moshan_orders').all() as { phone: string }[]).map(
-            (row) => row.phone,
-          ),
-        );
-        for (const phone of acked.bookings) expect(phones.has(phone)).toBe(true);
-        expect(phones.size).toBeLessThanOrEqual(sent.bookings);
-      } finally {
-        db.close();
-      }
-
       const counted = (await (await fetch(`${second.cmsUrl}/app-visitor-counts/findAndAddOne`)).json()) as {
         year: number;
         month: number;
@@ -263,5 +250,19 @@ describe('after a kill -9 of the server process', () => {
     }
     expect(second.child.exitCode).toBe(0);
     expect(processesUsing(dataDir)).toEqual([]);
+
+    // Read once the instance has stopped: a running instance holds its databases alone.
+    const db = new Database(path.join(dataDir, 'transit.sqlite'), { readonly: true });
+    try {
+      const phones = new Set(
+        (db.prepare('SELECT phone_number AS phone FROM transit_moshan_orders').all() as { phone: string }[]).map(
+          (row) => row.phone,
+        ),
+      );
+      for (const phone of acked.bookings) expect(phones.has(phone)).toBe(true);
+      expect(phones.size).toBeLessThanOrEqual(sent.bookings);
+    } finally {
+      db.close();
+    }
   });
 });

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import Database from 'better-sqlite3';
 import { parse } from 'graphql';
 
 import { createManualClock } from './clock';
@@ -176,6 +177,22 @@ describe('one instance per data folder', () => {
         startCity({ seed: 2, scale: 0.25, clock: createManualClock(START), dataDir, transitPort: 0 }),
       ).rejects.toThrow(/in use by another city instance/);
       expect(snapshot()).toEqual(files);
+      expect(await blogs(first)).toEqual(content);
+
+      // The lock is held on the databases themselves: no file can be deleted to let a second instance in
+      // (a lock file of an older version included), and no other connection reads or writes them meanwhile.
+      fs.rmSync(path.join(dataDir, 'city.lock'), { force: true });
+      await expect(
+        startCity({ seed: 2, scale: 0.25, clock: createManualClock(START), dataDir, transitPort: 0 }),
+      ).rejects.toThrow(/in use by another city instance/);
+      for (const file of ['transit.sqlite', 'content.sqlite', 'push.sqlite']) {
+        const outside = new Database(path.join(dataDir, file), { timeout: 0 });
+        try {
+          expect(() => outside.prepare('SELECT COUNT(*) FROM sqlite_schema').get()).toThrow(/locked/);
+        } finally {
+          outside.close();
+        }
+      }
       expect(await blogs(first)).toEqual(content);
     } finally {
       await first.stop();

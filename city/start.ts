@@ -19,12 +19,11 @@ import {
   DEFAULT_MAIN_THREAD_BUDGET,
   type MainThreadBudgetOptions,
 } from './http/mainThreadBudget';
-import { createLoggingGateway } from './push/pushGateway';
+import { createLoggingGateway, type PushGateway } from './push/pushGateway';
 import type { PushMessage } from './push/pushMessage';
 import { createPushRelay } from './push/pushRelay';
 import { createPushSender } from './push/pushSender';
 import { DEFAULT_STREAM_LIMITS, type StreamLimits } from './push/relayStreams';
-import { lockDataFolder } from './storage/dataFolderLock';
 import { openDatabase } from './storage/openDatabase';
 import { createTransitService, TIME_DERIVED_ROOT_FIELDS } from './transit';
 import type { TransitWorkerData } from './transit/executionWorker';
@@ -68,6 +67,8 @@ export interface StartCityOptions {
   streamLimits?: Partial<StreamLimits>;
   /** The main thread's budget, where it differs from the default. */
   mainThreadBudget?: Partial<MainThreadBudgetOptions>;
+  /** Where notifications to phone tokens go; a gateway that logs and drops them when absent. */
+  gateway?: PushGateway;
 }
 
 export interface RunningCity {
@@ -80,7 +81,7 @@ export interface RunningCity {
   /** Sends the arrival reminders due at the clock's time now; answers how many notifications went out. */
   checkReminders(): number;
   /** Sends a message to a device token as the reminder engine does (the relay, or the platform gateway). */
-  sendPush(token: string, message: PushMessage): void;
+  sendPush(token: string, message: PushMessage): Promise<void>;
   /** The folder holding the services' stored data (a temporary one unless `dataDir` was given). */
   dataDir: string;
   stop(): Promise<void>;
@@ -100,14 +101,7 @@ export async function startCity(options: StartCityOptions = {}): Promise<Running
   // start fails half-way.
   const cleanUps: (() => void | Promise<void>)[] = [];
   if (temporaryDir) cleanUps.push(() => fs.rmSync(temporaryDir, { recursive: true, force: true }));
-  // Taken before anything in the folder is written; a second instance stops here.
-  try {
-    const lock = lockDataFolder(dataDir);
-    cleanUps.push(() => lock.release());
-  } catch (error) {
-    if (temporaryDir) fs.rmSync(temporaryDir, { recursive: true, force: true });
-    throw error;
-  }
+  // Each database is this instance's alone (see openDatabase): a second instance stops at the first one it opens.
   const open = (file: string): Database.Database => {
     const db = openDatabase(path.join(dataDir, file));
     cleanUps.push(() => {
@@ -147,7 +141,7 @@ export async function startCity(options: StartCityOptions = {}): Promise<Running
     });
     // Ends the open streams and closes the relay's server (at once when it never listened).
     cleanUps.push(() => relay.close());
-    const push = createPushSender(relay, createLoggingGateway(options.log), logError);
+    const push = createPushSender(relay, options.gateway ?? createLoggingGateway(options.log));
     const transit = createTransitService({
       seed,
       scale,
@@ -156,7 +150,11 @@ export async function startCity(options: StartCityOptions = {}): Promise<Running
       push,
       logError: (line) => logError(`transit error ${line}`),
     });
-    cleanUps.push(() => transit.close());
+    // Notifications being sent are let finish (or fail) before the databases close.
+    cleanUps.push(async () => {
+      await transit.reminders?.settled();
+      transit.close();
+    });
     const transitLimits = { ...DEFAULT_LIMITS, ...options.transitLimits };
     const pool = createExecutionPool<TransitWorkerData>({
       module: TRANSIT_WORKER,

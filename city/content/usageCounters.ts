@@ -2,7 +2,9 @@ import type Database from 'better-sqlite3';
 
 import { cityTimeParts, type Clock } from '../clock';
 import { createRandom } from '../generate/prng';
+import { clientAddress } from '../http/clientAddress';
 import type { PlainRoute } from '../http/createServiceServer';
+import { createRateLimiter, type Rate } from '../http/rateLimiter';
 import { writeTransaction } from '../storage/writeTransaction';
 
 // The app's two usage counters. Each request of a counter's route is one use:
@@ -72,10 +74,26 @@ export function createUsageCounters(db: Database.Database, clock: Clock, seed: n
   return { addOne: (counter) => addOne(counter), list: (counter) => selectAll.all(counter) };
 }
 
-export function usageCounterRoutes(counters: UsageCounters): PlainRoute[] {
-  return (Object.entries(USAGE_COUNTERS) as [UsageCounter, string][]).map(([counter, path]) => ({
-    method: 'GET',
-    path,
-    handle: () => ({ status: 200, body: counters.addOne(counter) }),
-  }));
+/**
+ * Uses one address may add to each counter: the app adds one at each start,
+ * route opened from the search and plan asked for, so 30 at once and 360 an
+ * hour cover a busy rider or a shared address. Past that a request is
+ * answered the same records without adding: the counts stay honest and the
+ * app sees no failure.
+ */
+export const COUNT_RATE: Rate = { burst: 30, perHour: 360 };
+
+export function usageCounterRoutes(counters: UsageCounters, now: () => number = Date.now): PlainRoute[] {
+  return (Object.entries(USAGE_COUNTERS) as [UsageCounter, string][]).map(([counter, path]) => {
+    const rate = createRateLimiter(COUNT_RATE, now);
+    return {
+      method: 'GET',
+      path,
+      handle: (req) => ({
+        status: 200,
+        body:
+          rate.take(clientAddress(req.socket.remoteAddress)) === 0 ? counters.addOne(counter) : counters.list(counter),
+      }),
+    };
+  });
 }

@@ -1,6 +1,7 @@
 import { GraphQLError } from 'graphql';
 
 import { redactTokens } from './redactTokens';
+import { withoutClientValues } from './withoutClientValues';
 
 /** The longest error message a client gets: messages that quote a client's text at length are cut. */
 export const MAX_ERROR_MESSAGE = 300;
@@ -13,9 +14,12 @@ export function capErrors(errors: readonly GraphQLError[]): readonly GraphQLErro
   return [...errors.slice(0, MAX_ERRORS), new GraphQLError(`${errors.length - MAX_ERRORS} more errors left out.`)];
 }
 
-function clipped(error: GraphQLError): GraphQLError {
-  if (error.message.length <= MAX_ERROR_MESSAGE) return error;
-  return new GraphQLError(`${error.message.slice(0, MAX_ERROR_MESSAGE)}…`, {
+/** The message a client reads: without the values it sent, and cut to MAX_ERROR_MESSAGE. */
+function clientMessage(error: GraphQLError): GraphQLError {
+  const safe = withoutClientValues(error);
+  if (safe === error.message && safe.length <= MAX_ERROR_MESSAGE) return error;
+  const text = safe.length <= MAX_ERROR_MESSAGE ? safe : `${safe.slice(0, MAX_ERROR_MESSAGE)}…`;
+  return new GraphQLError(text, {
     nodes: error.nodes,
     path: error.path,
     extensions: error.extensions,
@@ -33,7 +37,7 @@ export function createErrorFormatter(
   return (error) => {
     if (!(error instanceof GraphQLError)) return error as Error;
     const original = error.originalError;
-    if (!original || original instanceof GraphQLError || original.constructor === Error) return clipped(error);
+    if (!original || original instanceof GraphQLError || original.constructor === Error) return clientMessage(error);
     logError(redactTokens(`${error.path?.join('.') ?? 'request'}: ${original.stack ?? original.message}`));
     return new GraphQLError('Internal server error.', {
       nodes: error.nodes,

@@ -6,7 +6,11 @@ export interface PushMessage {
   data: Record<string, string | number | null>;
 }
 
-/** Sends a message to a device by its push token; the sender picks the way there. */
+/**
+ * Sends a message to a device by its push token; the sender picks the way
+ * there. Settles once the relay or the platform gateway has taken the message
+ * (rejects when it did not).
+ */
 export interface PushSender {
-  send(token: string, message: PushMessage): void;
+  send(token: string, message: PushMessage): Promise<void>;
 }

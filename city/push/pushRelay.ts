@@ -10,9 +10,11 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type Database from 'better-sqlite3';
 
 import { type ConnectionTimeouts, createCityServer, DEFAULT_TIMEOUTS } from '../http/cityServer';
+import { clientAddress } from '../http/clientAddress';
 import type { ConnectionGuard } from '../http/connectionGuard';
 import { createCorsPolicy } from '../http/cors';
 import { close } from '../http/listen';
+import { createRateLimiter, retryAfterSeconds, type Rate } from '../http/rateLimiter';
 import { BodyTooLargeError, readBody } from '../http/readBody';
 import { redactTokens } from '../http/redactTokens';
 
@@ -26,6 +28,11 @@ export const PING_MS = 15_000;
 /** The token request carries no body; anything past this is refused. */
 const MAX_BODY_BYTES = 1024;
 const REQUEST_HEADERS = ['content-type', 'accept', 'authorization', 'last-event-id'];
+/**
+ * Tokens one address may be issued: a browser asks once and keeps its token,
+ * so 20 at once and 60 an hour serve a room of riders behind one address.
+ */
+export const TOKEN_RATE: Rate = { burst: 20, perHour: 60 };
 
 export interface PushRelayOptions {
   db: Database.Database;
@@ -89,12 +96,18 @@ export function createPushRelay(options: PushRelayOptions): PushRelay {
   const cors = createCorsPolicy(options.allowedOrigins, REQUEST_HEADERS);
   const connection = { ...DEFAULT_TIMEOUTS, ...options.timeouts };
   const { log, logRequest } = options;
+  const tokenRate = createRateLimiter(TOKEN_RATE, now);
 
   const issueToken = async (req: IncomingMessage, res: ServerResponse) => {
     try {
       await readBody(req, MAX_BODY_BYTES);
     } catch (error) {
       if (error instanceof BodyTooLargeError) sendJson(res, 413, { error: 'Payload Too Large' });
+      return;
+    }
+    const waitMs = tokenRate.take(clientAddress(req.socket.remoteAddress));
+    if (waitMs > 0) {
+      sendJson(res, 429, { error: 'Too Many Requests' }, { 'retry-after': retryAfterSeconds(waitMs) });
       return;
     }
     const token = newRelayToken();
@@ -114,6 +127,7 @@ export function createPushRelay(options: PushRelayOptions): PushRelay {
       sendJson(res, refusal.status, { error: refusal.message }, { 'retry-after': String(refusal.retryAfterSeconds) });
       return;
     }
+    store.used(digest);
     res.writeHead(200, {
       'content-type': 'text/event-stream; charset=utf-8',
       'cache-control': 'no-store',

@@ -7,6 +7,7 @@ import type { Clock } from '../clock';
 import { DEFAULT_SCALE, generateCity } from '../generate/city';
 import type { Lang, Route, Station } from '../generate/types';
 import type { AnswerBounds } from '../http/queryCost';
+import { createRateLimiter, type Rate } from '../http/rateLimiter';
 import type { PushSender } from '../push/pushMessage';
 
 import { transitAnswerBounds } from './answerBounds';
@@ -24,6 +25,15 @@ import { rootResolvers } from './resolvers';
 import { buildTransitSchema } from './schema';
 import { createSentReminders } from './sentReminders';
 import { RouteView, StationView, type World } from './views';
+
+/**
+ * Reminders one address may register: a device keeps at most 50, and a rider
+ * sets up a handful at a time, so 100 at once and 100 an hour after that let
+ * a whole office register while a flood from one client soon waits.
+ */
+export const REMINDER_RATE: Rate = { burst: 100, perHour: 100 };
+/** Bookings one address may place: a rider books a trip or two; 10 at once and 20 an hour serve a family or a desk. */
+export const BOOKING_RATE: Rate = { burst: 10, perHour: 20 };
 
 export interface TransitServiceOptions {
   seed: number;
@@ -86,6 +96,7 @@ export function createTransitService(opts: TransitServiceOptions): TransitServic
       (message) => badInput(message),
     ),
     attempts: createAttemptLimiter(),
+    rates: { reminders: createRateLimiter(REMINDER_RATE), bookings: createRateLimiter(BOOKING_RATE) },
   };
   const schema = buildTransitSchema(rootResolvers(world, stores ?? null));
   const reminders =

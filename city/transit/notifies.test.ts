@@ -5,7 +5,7 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 
 import { appDocuments } from './appDocuments.fixture';
-import { createNotifyStore } from './notifyStore';
+import { createNotifyStore, UNUSED_FOR_MS } from './notifyStore';
 import type { NotifyInfo } from './notifyValidation';
 import { openTestService, type Data, type TestService } from './testService.fixture';
 
@@ -243,12 +243,48 @@ describe('input and quotas', () => {
       db,
       () => 0,
       (message) => new Error(message),
-      { perToken: 5, total: 3 },
+      { perToken: 5, perAddress: 10, total: 3 },
     );
     const one = (token: string, stationId: number) => ({ ...info(), token, stationId, carId: null }) as NotifyInfo;
-    store.create([one('a', 1), one('b', 2), one('c', 3)]);
-    expect(() => store.create([one('d', 4)])).toThrow(/no more reminders/);
+    store.create([one('a', 1), one('b', 2), one('c', 3)], '192.0.2.1');
+    expect(() => store.create([one('d', 4)], '192.0.2.2')).toThrow(/no more reminders/);
     expect(store.list('d')).toEqual([]);
+    db.close();
+  });
+
+  it('keeps at most a share of the whole per address, so one address cannot fill the service', () => {
+    const db = new Database(':memory:');
+    const store = createNotifyStore(
+      db,
+      () => 0,
+      (message) => new Error(message),
+      { perToken: 5, perAddress: 3, total: 10 },
+    );
+    const one = (token: string, stationId: number) => ({ ...info(), token, stationId, carId: null }) as NotifyInfo;
+    store.create([one('a', 1), one('b', 2), one('c', 3)], '192.0.2.1');
+    expect(() => store.create([one('d', 4)], '192.0.2.1')).toThrow(/this address keeps no more reminders/);
+    expect(store.create([one('d', 4)], '192.0.2.2')).toHaveLength(1);
+    db.close();
+  });
+
+  it('forgets a reminder neither changed nor announced for 180 days', () => {
+    const db = new Database(':memory:');
+    let real = 0;
+    const store = createNotifyStore(
+      db,
+      () => 0,
+      (message) => new Error(message),
+      undefined,
+      () => real,
+    );
+    const one = (token: string, stationId: number) => ({ ...info(), token, stationId, carId: null }) as NotifyInfo;
+    const [idle] = store.create([one('a', 1)], '192.0.2.1');
+    const [announced] = store.create([one('b', 2)], '192.0.2.1');
+    real = UNUSED_FOR_MS - 1;
+    store.used([announced.id]);
+    real = UNUSED_FOR_MS + 1;
+    store.create([one('c', 3)], '192.0.2.1');
+    expect(store.owners([idle.id, announced.id])).toEqual(new Map([[announced.id, 'b']]));
     db.close();
   });
 });

@@ -13,13 +13,17 @@ const TOKEN = 'device-A';
 
 let t: TestService;
 let sent: { token: string; message: PushMessage }[];
-const push = { send: (token: string, message: PushMessage) => sent.push({ token, message }) };
+const push = {
+  send: async (token: string, message: PushMessage) => {
+    sent.push({ token, message });
+  },
+};
 
 beforeAll(() => {
   t = openTestService(MORNING, { scale: 0.3, push });
 });
 beforeEach(() => {
-  t.db.exec('DELETE FROM transit_notifies; DELETE FROM transit_reminder_pushes');
+  t.db.exec('DELETE FROM transit_notifies; DELETE FROM transit_reminder_pushes; DELETE FROM transit_push_outbox');
   t.clock.set(cityTime(MORNING));
   sent = [];
 });
@@ -85,7 +89,13 @@ describe('the reminder engine', () => {
     expect(first && first.etaTime <= 5).toBe(true);
     const [{ token, message }] = sent;
     expect(token).toBe(TOKEN);
-    expect(message.data).toEqual({ kind: 'arrival', reminderId: id, ...stopData(stop), carId: first?.busId });
+    expect(message.data).toEqual({
+      kind: 'arrival',
+      reminderId: id,
+      ...stopData(stop),
+      carId: first?.busId,
+      notificationId: expect.stringMatching(/^[0-9a-f-]{36}$/),
+    });
     const route = t.city.routes.find((r) => r.id === stop.xno);
     const station = t.city.stations.find((s) => s.id === stop.stationId);
     expect(message.title).toContain(route?.name.zh);
@@ -146,6 +156,7 @@ describe('the reminder engine', () => {
         infos: [{ ...stop, earlier: 30, token: TOKEN, deviceType: 'web', day: [3], startAt: '07:00', endAt: '09:30' }],
       });
       expect(first.reminders?.tick()).toBe(1);
+      await first.reminders?.settled();
       first.close();
       first.db.close();
       const second = open();

@@ -2,8 +2,10 @@
 // in force now (its weekday and daily window, city time), takes the next bus
 // of its route and direction on its way to its stop, from the same estimates
 // the app is answered, and once that bus is at most `earlier` minutes away
-// sends one notification for it. Each bus trip is announced once per reminder;
-// the bus after it gets its own notification when its turn comes.
+// queues one notification for it. Each bus trip is announced once per
+// reminder; the bus after it gets its own notification when its turn comes.
+// Queued notifications are sent until the relay or gateway takes them, after
+// a restart too (see sentReminders.ts).
 import type { Clock } from '../clock';
 import { cityTimeParts } from '../clock';
 import { dateKey } from '../generate/calendar';
@@ -24,7 +26,7 @@ const NOTICE_LANG: Lang = 'zh';
 export interface ReminderEngineOptions {
   index: CityIndex;
   clock: Clock;
-  notifies: Pick<NotifyStore, 'all'>;
+  notifies: Pick<NotifyStore, 'all' | 'used'>;
   sent: SentReminders;
   estimatesAt(route: Route, instant: number): EstimateRecord[];
   push: PushSender;
@@ -33,8 +35,10 @@ export interface ReminderEngineOptions {
 }
 
 export interface ReminderEngine {
-  /** Looks at every reminder once, at the clock's time; answers how many notifications it sent. */
+  /** Looks at every reminder once, at the clock's time; answers how many notifications it handed to the sender. */
   tick(): number;
+  /** Settles when every notification handed to the sender has been taken or has failed. */
+  settled(): Promise<void>;
 }
 
 /** Where a reminder's stop is: its route, its station and the place of its estimate in the route's list. */
@@ -71,7 +75,12 @@ export function createReminderEngine({
 }: ReminderEngineOptions): ReminderEngine {
   // Reminder records stay the same objects until the reminders change, so their places are worked out once.
   const places = new WeakMap<NotifyRecord, Place | null>();
+  // Notifications handed to the sender and not yet settled, by id: never handed over twice at once.
+  const inFlight = new Map<string, Promise<void>>();
   return {
+    settled: async () => {
+      await Promise.all(inFlight.values());
+    },
     tick: () => {
       const at = clock.now();
       const wall = cityTimeParts(at);
@@ -93,14 +102,13 @@ export function createReminderEngine({
         const trip = `${day}/${reminder.goBack}/${reminder.stationId}/${bus.trip}`;
         near.push({ reminderId: reminder.id, trip, reminder, place, bus });
       }
-      const fresh = sent.claim(near, at);
-      let count = 0;
-      near.forEach(({ reminder, place: { route, station }, bus }, i) => {
-        if (!fresh[i]) return;
-        const texts = arrivalTexts({ route, station, goBack: reminder.goBack, minutes: bus.etaTime }, NOTICE_LANG);
-        try {
-          push.send(reminder.token, {
-            ...texts,
+      const fresh = sent.claim(
+        near.map(({ reminderId, trip, reminder, place: { route, station }, bus }) => ({
+          reminderId,
+          trip,
+          token: reminder.token,
+          message: {
+            ...arrivalTexts({ route, station, goBack: reminder.goBack, minutes: bus.etaTime }, NOTICE_LANG),
             data: {
               kind: 'arrival',
               reminderId: reminder.id,
@@ -109,12 +117,36 @@ export function createReminderEngine({
               goBack: reminder.goBack,
               carId: bus.busId,
             },
-          });
-          count++;
-        } catch (error) {
-          logError?.(`reminder ${reminder.id} not sent: ${error instanceof Error ? error.message : String(error)}`);
-        }
-      });
+          },
+        })),
+        at,
+      );
+      const announced = near.filter((_, i) => fresh[i]).map((n) => n.reminderId);
+      if (announced.length > 0) notifies.used(announced);
+      let count = 0;
+      for (const notification of sent.pending(at)) {
+        if (inFlight.has(notification.id)) continue;
+        count++;
+        const sending = push.send(notification.token, notification.message).then(
+          () => sent.taken(notification.id),
+          (error: unknown) => {
+            // Left in the outbox: the next round tries again.
+            logError?.(
+              `notification ${notification.id} not sent: ${error instanceof Error ? error.message : String(error)}`,
+            );
+          },
+        );
+        inFlight.set(
+          notification.id,
+          sending
+            .catch((error: unknown) => {
+              logError?.(
+                `notification ${notification.id} not marked taken: ${error instanceof Error ? error.message : String(error)}`,
+              );
+            })
+            .finally(() => inFlight.delete(notification.id)),
+        );
+      }
       return count;
     },
   };

@@ -5,8 +5,10 @@ import { DISTRICTS } from '@contracts/districts';
 
 import { dateKey, parseCityDate } from '../generate/calendar';
 import type { Station } from '../generate/types';
+import { clientAddress } from '../http/clientAddress';
+import type { RateLimiter } from '../http/rateLimiter';
 
-import type { AttemptLimiter } from './attemptLimiter';
+import type { AttemptLimiter, Caller } from './attemptLimiter';
 import { cityMoment } from './cityMoment';
 import { dailySchedule } from './dailySchedule';
 import { badInput } from './errors';
@@ -37,6 +39,8 @@ export interface Stores {
   orders: OrderStore;
   /** Slows clients that name reminder ids that do not exist. */
   attempts: AttemptLimiter;
+  /** Reminders and bookings one address may register in a while. */
+  rates: { reminders: RateLimiter; bookings: RateLimiter };
 }
 
 /** What the HTTP layer tells the resolvers about a request. */
@@ -45,7 +49,15 @@ export interface RequestContext {
   client?: string;
 }
 
-const clientOf = (context: unknown): string => (context as RequestContext | null)?.client ?? 'local';
+/**
+ * The client's address as the limits count it; null for a caller in this
+ * process (tests, tools), which no per-address limit applies to.
+ */
+const addressOf = (context: unknown): string | null => {
+  const client = (context as RequestContext | null)?.client;
+  return client === undefined ? null : clientAddress(client);
+};
+const LOCAL = 'local';
 
 /**
  * A reminder as a mutation answers it: the push token is answered only to the
@@ -53,9 +65,30 @@ const clientOf = (context: unknown): string => (context as RequestContext | null
  */
 const withoutToken = (record: NotifyRecord): NotifyRecord => ({ ...record, token: '' });
 
-function refuseGuessing(attempts: AttemptLimiter, context: unknown): void {
-  if (!attempts.allows(clientOf(context)))
-    throw badInput('too many unknown reminder ids from this client; try again later');
+/**
+ * Refuses a client that has named too many unknown ids, unless every id it
+ * names now holds a reminder of a token it has shown it holds: one it names
+ * in the request, or one it listed or registered from its address.
+ */
+function refuseGuessing(stores: Stores, caller: Caller, ids: readonly string[], named: ReadonlySet<string>): void {
+  const { attempts } = stores;
+  if (attempts.allows(caller)) return;
+  const owners = stores.notifies.owners(ids);
+  const own = ids.every((id) => {
+    const token = owners.get(id);
+    return token !== undefined && (named.has(token) || attempts.vouched(caller.address, token));
+  });
+  if (!own) throw badInput('too many unknown reminder ids from this client; try again later');
+}
+
+/** Spends from an address's rate; a refusal says when to come back. */
+function spend(rate: RateLimiter, address: string | null, count: number, what: string): void {
+  if (address === null) return;
+  const waitMs = rate.take(address, count);
+  if (waitMs > 0)
+    throw badInput(
+      `too many ${what} from this address; try again in ${Number.isFinite(waitMs) ? Math.ceil(waitMs / 60_000) : 60} minutes`,
+    );
 }
 
 export function rootResolvers(
@@ -142,11 +175,11 @@ export function rootResolvers(
       };
     },
 
-    notifies: (_, { token }) => ({
-      edges: storedData()
-        .notifies.list(token as string)
-        .map((node) => ({ node })),
-    }),
+    notifies: (_, { token }, context) => {
+      const stores = storedData();
+      stores.attempts.vouch(addressOf(context) ?? LOCAL, token as string);
+      return { edges: stores.notifies.list(token as string).map((node) => ({ node })) };
+    },
 
     fares: (_, { xno, from, to }) => {
       const route = index.route(xno as number);
@@ -184,44 +217,57 @@ export function rootResolvers(
   };
 
   const Mutation: Record<string, Resolver> = {
-    createNotify: (_, { infos }) => {
+    createNotify: (_, { infos }, context) => {
       const stores = storedData();
       checkBatch(infos as unknown[], 'infos');
       const checked = (infos as NotifyInfoInput[]).map((info, i) => checkNotifyInfo(index, info, `infos[${i}]`));
-      return stores.notifies.create(checked).map(withoutToken);
+      const address = addressOf(context);
+      spend(stores.rates.reminders, address, checked.length, 'reminders');
+      const created = stores.notifies.create(checked, address ?? LOCAL);
+      for (const info of checked) stores.attempts.vouch(address ?? LOCAL, info.token);
+      return created.map(withoutToken);
     },
 
     updateNotify: (_, { inputs }, context) => {
       const stores = storedData();
       const list = (inputs as ({ id: string; info: NotifyInfoInput } | null)[] | null) ?? [];
       checkBatch(list, 'inputs');
-      refuseGuessing(stores.attempts, context);
       const checked = list.map((input, i) =>
         input ? { id: input.id, info: checkNotifyInfo(index, input.info, `inputs[${i}].info`) } : null,
       );
-      const changed = stores.notifies.update(checked);
-      stores.attempts.missed(
-        clientOf(context),
-        changed.filter((record, i) => record === null && checked[i] !== null).length,
+      const named = new Set(checked.flatMap((c) => (c ? [c.info.token] : [])));
+      const caller: Caller = { address: addressOf(context) ?? LOCAL, token: named.values().next().value ?? null };
+      refuseGuessing(
+        stores,
+        caller,
+        checked.flatMap((c) => (c ? [c.id] : [])),
+        named,
       );
+      const changed = stores.notifies.update(checked);
+      stores.attempts.missed(caller, changed.filter((record, i) => record === null && checked[i] !== null).length);
       return changed.map((record) => record && withoutToken(record));
     },
 
     cancelNotify: (_, { ids }, context) => {
       const stores = storedData();
-      const list = ids as string[];
+      const list = [...new Set(ids as string[])];
       checkBatch(list, 'ids');
-      refuseGuessing(stores.attempts, context);
+      // A cancel names no token: its misses count under the address alone.
+      const caller: Caller = { address: addressOf(context) ?? LOCAL, token: null };
+      refuseGuessing(stores, caller, list, new Set());
       const removed = stores.notifies.cancel(list);
-      stores.attempts.missed(clientOf(context), new Set(list).size - removed.length);
+      stores.attempts.missed(caller, list.length - removed.length);
       return removed.map(withoutToken);
     },
 
-    moShanOrderBus: (_, { input }, __, info) => {
+    moShanOrderBus: (_, { input }, context, info) => {
+      const stores = storedData();
       const moment = cityMoment(world.instantOf(info));
       const order = checkOrder(index, input as OrderInput, moment.date, moment.t);
       if (typeof order === 'string') throw badInput(order);
-      storedData().orders.place(order, dateKey(moment.date));
+      const address = addressOf(context);
+      spend(stores.rates.bookings, address, 1, 'bookings');
+      stores.orders.place(order, dateKey(moment.date), address ?? LOCAL);
       return true;
     },
   };

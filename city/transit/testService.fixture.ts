@@ -5,6 +5,7 @@ import { graphql, type ExecutionResult, type GraphQLSchema } from 'graphql';
 import { createManualClock } from '../clock';
 import { generateCity } from '../generate/city';
 import type { City } from '../generate/types';
+import type { AnswerBounds } from '../http/queryCost';
 import type { PushSender } from '../push/pushMessage';
 
 import type { ReminderEngine } from './reminderEngine';
@@ -19,6 +20,8 @@ export type Data = Record<string, any>;
 export interface TestService {
   city: City;
   schema: GraphQLSchema;
+  /** How long the service's answers can be, as its HTTP server needs them. */
+  bounds(): AnswerBounds;
   clock: ReturnType<typeof createManualClock>;
   db: Database.Database;
   /** The reminder engine, when the service was given a push sender. */
@@ -48,6 +51,7 @@ export function openTestService(
   return {
     city: generateCity(TEST_SEED, options.scale),
     schema: service.schema,
+    bounds: () => service.bounds(),
     clock,
     db,
     reminders: service.reminders,

@@ -8,6 +8,7 @@ import { useAppDispatch } from '@/store/hooks';
 import { get_token, set_token } from '@/store/thunks/token';
 
 import { showForegroundMessage } from './foregroundAlert';
+import { dropRepeats } from './repeatedMessages';
 import { useReminderMove } from './useReminderMove';
 
 export interface PushRegistrationProps {
@@ -19,7 +20,8 @@ export interface PushRegistrationProps {
  * The push registration, shown beside the navigator once start-up is done; it
  * draws nothing. It asks to allow notifications, keeps this device's push token
  * (and each new one) in the store and on the device, moves reminders from a
- * previous token, and shows messages that arrive while the app is open.
+ * previous token, and shows messages that arrive while the app is open, each
+ * notification once.
  */
 export function PushRegistration({ client: transit = client }: PushRegistrationProps) {
   const dispatch = useAppDispatch();
@@ -31,7 +33,8 @@ export function PushRegistration({ client: transit = client }: PushRegistrationP
       if (token) void dispatch(set_token(token));
     });
     const stopRefresh = push.onTokenRefresh((token) => void dispatch(set_token(token)));
-    const stopMessages = push.onForegroundMessage(showForegroundMessage);
+    // A notification the city sent again (after a restart) is shown once.
+    const stopMessages = push.onForegroundMessage(dropRepeats(showForegroundMessage));
     return () => {
       stopRefresh();
       stopMessages();
