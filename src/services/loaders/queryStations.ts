@@ -9,7 +9,9 @@ const PAGE_SIZE = 1000;
 /**
  * Every station, page after page of 1000; the next page starts after the
  * cursor of the page's 1000th edge. All or nothing: a failed page (an answer
- * that does not decode included) gives an empty list, never a partial one.
+ * that does not decode included) gives an empty list, never a partial one; a
+ * single station that cannot be read is left out (its edge still counts for
+ * where the next page starts).
  * The next page is asked for in a task of its own, so the pages' processing
  * leaves the browser room to paint and answer input between them.
  */
@@ -25,7 +27,7 @@ export async function queryStations(lang: string, transit = client): Promise<Sta
     );
     if (!data) return [];
     const { edges, pageInfo } = data.stations;
-    all.push(...edges);
+    for (const { cursor: edgeCursor, node } of edges) if (node) all.push({ cursor: edgeCursor, node });
     if (!pageInfo.hasNextPage) return all;
     cursor = edges[PAGE_SIZE - 1]?.cursor;
     if (cursor === undefined) return [];

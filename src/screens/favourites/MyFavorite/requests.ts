@@ -3,7 +3,7 @@
 // answer or to undefined, whatever went wrong; neither rejects.
 import type { ApolloClient } from '@apollo/client';
 
-import { passedRoutesEstimateTimesAnswer, routeAndStationNamesAnswer } from '@/services/answers';
+import { passedRoutesEstimateTimesAnswerFor, routeAndStationNamesAnswer } from '@/services/answers';
 import {
   type EstimateTarget,
   type EstimateTimeEdge,
@@ -37,7 +37,10 @@ export async function loadFavoriteNames(
   return { name, departure, destination, stationName: data.station.name };
 }
 
-/** The estimate edges, one per target in the targets' order; undefined when the request failed. */
+/**
+ * The estimate edges, one per target in the targets' order; undefined when the
+ * request failed or the answer is about other stops or directions.
+ */
 export async function loadFavoriteEstimates(
   targets: readonly EstimateTarget[],
   transit: ApolloClient,
@@ -45,7 +48,7 @@ export async function loadFavoriteEstimates(
   const { data } = await queryDecoded(
     transit,
     { query: QUERY_PASSED_ROUTES_ESTIMATE_TIMES, variables: { targets }, fetchPolicy: 'no-cache' },
-    passedRoutesEstimateTimesAnswer,
+    passedRoutesEstimateTimesAnswerFor(targets),
     'loadFavoriteEstimates',
   );
   return data?.stationEstimates.edges;

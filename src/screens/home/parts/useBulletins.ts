@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { bulletinLocale } from '@/i18n/cmsLocale';
 import { nextTask } from '@/platform/nextTask';
-import { bulletinsAnswer } from '@/services/answers';
+import { bulletinsAnswerFor } from '@/services/answers';
 import { QUERY_BULLETINS } from '@/services/documents/content';
 import type { Bulletin } from '@/services/documents/types';
 import { queryDecoded } from '@/services/graphqlRequest';
@@ -12,14 +12,16 @@ import { useAppStore } from '@/store/hooks';
 const NO_BULLETINS: readonly Bulletin[] = [];
 
 /**
- * The bulletins of the rider's language; a failed, empty or undecodable answer
- * gives none (and an undecodable one is dropped from the client's cache).
+ * The bulletins of the rider's language; a failed, empty or undecodable answer,
+ * or one holding another language's bulletins, gives none (and an undecodable
+ * or another language's answer is dropped from the client's cache).
  */
 async function loadBulletins(client: ApolloClient, lang: string): Promise<readonly Bulletin[]> {
+  const locale = bulletinLocale(lang);
   const { data } = await queryDecoded(
     client,
-    { query: QUERY_BULLETINS, variables: { lang: bulletinLocale(lang) } },
-    bulletinsAnswer,
+    { query: QUERY_BULLETINS, variables: { lang: locale } },
+    bulletinsAnswerFor(locale),
     'loadBulletins',
   );
   return data?.bulletins ?? NO_BULLETINS;
