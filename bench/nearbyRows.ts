@@ -5,9 +5,10 @@
 import { performance } from 'node:perf_hooks';
 
 import { nearbyStopRows } from '@/screens/nearby/NearbyStop/helpers';
-import { nearStationsAnswer } from '@/services/answers';
-import { decode } from '@/services/decoding';
+import { nearStationsAnswerFor } from '@/services/answers';
+import { decode, type Decoder } from '@/services/decoding';
 import { GET_NEAR_STATIONS_QUERY } from '@/services/documents/stations';
+import type { NearStationsResult } from '@/services/documents/types';
 import type { NearbyStop } from '@/store/records';
 
 import { createManualClock } from '../city/clock';
@@ -34,14 +35,18 @@ function medianMs(run: () => void, runs = RUNS, warmUp = WARM_UP_RUNS): number {
   return median(times);
 }
 
-async function fetchStops(transitUrl: string, query: string): Promise<readonly NearbyStop[]> {
+async function fetchStops(
+  transitUrl: string,
+  query: string,
+  decoder: Decoder<NearStationsResult>,
+): Promise<readonly NearbyStop[]> {
   const response = await fetch(transitUrl, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ query }),
   });
   const { data } = (await response.json()) as { data?: unknown };
-  const decoded = decode(nearStationsAnswer, data);
+  const decoded = decode(decoder, data);
   if ('error' in decoded) throw decoded.error;
   return decoded.data.nearStations.edges;
 }
@@ -49,15 +54,16 @@ async function fetchStops(transitUrl: string, query: string): Promise<readonly N
 export async function benchNearbyRows(): Promise<Record<string, number>> {
   const { station } = densestStop(SEED, RADIUS_M);
   const query = GET_NEAR_STATIONS_QUERY([station.lat, station.lon], RADIUS_M, 'zh');
+  const decoder = nearStationsAnswerFor([station.lat, station.lon], RADIUS_M);
   // A stopped clock: the equal answer is the same city moment, as a refresh with no bus moved would be.
   const city = await startCity({ seed: SEED, clock: createManualClock(CITY_TIME) });
   try {
-    const stops = await fetchStops(city.transitUrl, query);
-    const equalAnswer = await fetchStops(city.transitUrl, query);
+    const stops = await fetchStops(city.transitUrl, query, decoder);
+    const equalAnswer = await fetchStops(city.transitUrl, query, decoder);
     const fetchTimes: number[] = [];
     for (let i = 0; i < FETCHES; i += 1) {
       const start = performance.now();
-      await fetchStops(city.transitUrl, query);
+      await fetchStops(city.transitUrl, query, decoder);
       fetchTimes.push(performance.now() - start);
     }
     const first = nearbyStopRows(stops, 'zh');

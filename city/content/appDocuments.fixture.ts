@@ -22,7 +22,7 @@ export function contentAppDocuments(
       source: `query QUERY_BLOGS($locale: String) { blogs(where: { isPublish: true, locale: $locale }) { ...blogFragment } } ${blogFragment}`,
     },
     QUERY_BULLETINS: {
-      source: `query QUERY_BULLETINS($lang: String!) { bulletins(where: { locale: $lang }) { id content link seq } }`,
+      source: `query QUERY_BULLETINS($lang: String!) { bulletins(where: { locale: $lang }) { id content link seq locale } }`,
       variables: { lang: 'english' },
     },
     QUERY_BARRIER_FREE_TIMETABLE: {

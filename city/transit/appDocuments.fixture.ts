@@ -34,10 +34,10 @@ export function appDocuments(s: Sample): Record<string, { source: string; variab
     },
     QUERY_ROUTE_GROUPS: { source: `{ routeGroups(lang: "zh") { edges { node { id name routes } } } }` },
     QUERY_ROUTE_HEADER: {
-      source: `{ route(xno: ${s.routeId}, lang: "zh") { name departure opType destination routeGroup routePoint { go back } buses { edges { goBack node { id type } } } } }`,
+      source: `{ route(xno: ${s.routeId}, lang: "zh") { id name departure opType destination routeGroup routePoint { go back } buses { edges { goBack node { id type } } } } }`,
     },
     QUERY_ROUTE_STATIONS: {
-      source: `{ route(xno: ${s.routeId}, lang: "zh") { stations { edges { orderNo goBack node { id name lat lon } } } } }`,
+      source: `{ route(xno: ${s.routeId}, lang: "zh") { id stations { edges { orderNo goBack node { id name lat lon } } } } }`,
     },
     QUERY_ROUTE_ESTIMATE_TIMES: {
       source: `{ route(xno: ${s.routeId}, lang: "zh") { id estimateTimes(first: 50, after: "undefined") { pageInfo { hasNextPage } edges { cursor node { id comeBusId comeTime goBack isSuspended isOperationDay etas { etaTime busId } } } } } }`,
@@ -119,12 +119,12 @@ export function appDocuments(s: Sample): Record<string, { source: string; variab
       source: `query QUERY_TIME_TABLE($routeId: Int!, $lang: String!, $date: String) {
         dailyTimeTable: dailySchedule(xno: $routeId, date: $date) { __typename ... on DailyTimeTableConnection { edges { node { id goBack scheduleTime } } } }
         dailySchedule(xno: $routeId, date: $date) { __typename ... on DailyHeadwayConnection { edges { node { id goBack peakType startTime endTime upperLimit lowerLimit } } } }
-        route(xno: $routeId, lang: $lang) { isCycled name description departure destination estimateTimes { edges { node { isOperationDay } } } }
+        route(xno: $routeId, lang: $lang) { id isCycled name description departure destination estimateTimes { edges { node { isOperationDay } } } }
       }`,
       variables: { routeId: s.routeId, lang: 'zh', date: '2025-03-05' },
     },
     QUERY_BUSES: {
-      source: `query QUERY_BUSES($routeId: Int!, $lang: String!) { route(xno: $routeId, lang: $lang) { buses { edges { goBack node { lat lon id driverId status azimuth } } } } }`,
+      source: `query QUERY_BUSES($routeId: Int!, $lang: String!) { route(xno: $routeId, lang: $lang) { id buses { edges { goBack node { lat lon id driverId status azimuth } } } } }`,
       variables: { routeId: s.routeId, lang: 'zh' },
     },
     QUERY_MOSHAN_STATION_BY_NAME: {

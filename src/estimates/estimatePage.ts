@@ -1,6 +1,6 @@
 import type { ApolloClient } from '@apollo/client';
 
-import { routeEstimateTimesAnswer } from '@/services/answers';
+import { routeEstimateTimesAnswerFor } from '@/services/answers';
 import { client } from '@/services/clients';
 import { QUERY_ROUTE_ESTIMATE_TIMES, type RouteEstimateTimesResult } from '@/services/documents';
 import { queryDecoded } from '@/services/graphqlRequest';
@@ -22,7 +22,8 @@ export interface EstimatePageRequest {
  * One page of 50 estimates of a route after `cursor`, on the shared transit
  * client unless another is given. Any failure (a value that cannot be written
  * into the document, no connection, a server or GraphQL error, no data, an
- * answer that does not decode) calls `onFail` and resolves to undefined; it
+ * answer that does not decode or is about another route) calls `onFail` and
+ * resolves to undefined; it
  * never rejects.
  */
 export async function fetchEstimatePage(
@@ -41,7 +42,7 @@ export async function fetchEstimatePage(
   const { data } = await queryDecoded(
     transit,
     { query, fetchPolicy: 'no-cache', signal },
-    routeEstimateTimesAnswer,
+    routeEstimateTimesAnswerFor(routeId),
     'fetchEstimatePage',
   );
   if (!data) onFail?.();

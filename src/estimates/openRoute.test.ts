@@ -58,9 +58,9 @@ function serveRoute(
 ): void {
   respond = (request) => {
     const kind = requestKind(request);
-    if (kind === 'stations') return overrides.stations ?? stationsAnswer(stations);
+    if (kind === 'stations') return overrides.stations ?? stationsAnswer(ROUTE.id, stations);
     if (kind === 'header')
-      return overrides.header ?? headerAnswer({ departure: 'Harbour', destination: 'Hill', busIds: ['B-7'] });
+      return overrides.header ?? headerAnswer(ROUTE.id, { departure: 'Harbour', destination: 'Hill', busIds: ['B-7'] });
     if (kind === 'page') return overrides.page?.(pageCursor(request)) ?? pageOf(ROUTE.id, nodes, request);
     return { errors: [{ message: `unexpected ${request.query}` }] };
   };
@@ -209,6 +209,7 @@ describe('openRoute', () => {
   it.each<[string, Answer]>([
     ['fails', { status: 500 }],
     ['answers without the route', { data: { route: null } }],
+    ['answers for another route', estimatePageAnswer(ROUTE.id + 1, [estimateNode(1000, 1)], 0, false)],
   ])('fills both lists with the failure marker when the first page %s, and goes on', async (_name, answer) => {
     serveRoute(routeOf(5, 5), { page: (cursor) => (cursor === 'undefined' ? answer : undefined) });
     const { store, open } = recordingStore();
@@ -219,23 +220,31 @@ describe('openRoute', () => {
     expect(nav.route_params.departure).toBe('Harbour');
   });
 
-  it('goes on with an empty station list when the stations fail, the estimates then without names or order numbers', async () => {
-    serveRoute(routeOf(3, 0), { stations: { status: 500 } });
-    const { store, open } = recordingStore();
-    await open('NearbyStop');
-    const { nav } = store.getState();
-    expect(nav.route_params_stations).toEqual([]);
-    expect(nav.route_params_etas_go).toHaveLength(3);
-    expect(nav.route_params_etas_go[0]).toEqual(expect.objectContaining({ xno: 31, cursor: 'cursor-0' }));
-    expect(nav.route_params_etas_go[0]).not.toHaveProperty('orderNo');
-    expect(nav.route_params_etas_go[0]).not.toHaveProperty('name');
-  });
+  it.each<[string, Answer]>([
+    ['fail', { status: 500 }],
+    ['are of another route', stationsAnswer(ROUTE.id + 1, routeOf(3, 0).stations)],
+  ])(
+    'goes on with an empty station list when the stations %s, the estimates then without names or order numbers',
+    async (_name, stations) => {
+      serveRoute(routeOf(3, 0), { stations });
+      const { store, open } = recordingStore();
+      await open('NearbyStop');
+      const { nav } = store.getState();
+      expect(nav.route_params_stations).toEqual([]);
+      expect(nav.route_params_etas_go).toHaveLength(3);
+      expect(nav.route_params_etas_go[0]).toEqual(expect.objectContaining({ xno: 31, cursor: 'cursor-0' }));
+      expect(nav.route_params_etas_go[0]).not.toHaveProperty('orderNo');
+      expect(nav.route_params_etas_go[0]).not.toHaveProperty('name');
+    },
+  );
 
-  it.each<[OpenRouteCaller, object]>([
-    ['HomePage', {}],
-    ['BusEstimatedTime', { providers: [] }],
-  ])('from %s stores the fallback route record when the header fails', async (caller, extra) => {
-    serveRoute(routeOf(3, 3), { header: { status: 500 } });
+  const otherHeader = headerAnswer(ROUTE.id, { routeId: ROUTE.id + 1, departure: 'Pier', destination: 'Peak' });
+  it.each<[OpenRouteCaller, object, string, Answer]>([
+    ['HomePage', {}, 'fails', { status: 500 }],
+    ['BusEstimatedTime', { providers: [] }, 'fails', { status: 500 }],
+    ['HomePage', {}, 'is of another route', otherHeader],
+  ])('from %s stores the fallback route record when the header %s', async (caller, extra, _name, header) => {
+    serveRoute(routeOf(3, 3), { header });
     const { store, open } = recordingStore();
     store.dispatch({ type: T.SET_BUSES, data: [{ goBack: 1, node: { id: 'old', type: 'lfv' } }] });
     await open(caller);

@@ -1,7 +1,8 @@
 // The route-opening sequence's requests for the route's stations and header,
 // each on a fresh per-call client and given up when `signal` aborts; a
-// failure (an answer that does not decode included) gives the empty result.
-import { routeHeaderAnswer, routeStationsAnswer } from '@/services/answers';
+// failure (an answer that does not decode or is about another route included)
+// gives the empty result.
+import { routeHeaderAnswerFor, routeStationsAnswerFor } from '@/services/answers';
 import { QUERY_ROUTE_HEADER, QUERY_ROUTE_STATIONS, type RouteHeader } from '@/services/documents';
 import { queryAnonymous } from '@/services/sendAnonymous';
 import type { RouteStationEdge } from '@/store/records';
@@ -14,7 +15,7 @@ export async function loadRouteStations(
 ): Promise<RouteStationEdge[]> {
   const { data } = await queryAnonymous(
     () => QUERY_ROUTE_STATIONS(routeId, lang),
-    routeStationsAnswer,
+    routeStationsAnswerFor(routeId),
     'loadRouteStations',
     { signal },
   );
@@ -30,7 +31,7 @@ export async function loadRouteHeader(
 ): Promise<RouteHeader | undefined> {
   const { data } = await queryAnonymous(
     () => QUERY_ROUTE_HEADER(routeId, lang, { withRouteGroup }),
-    routeHeaderAnswer,
+    routeHeaderAnswerFor(routeId),
     'loadRouteHeader',
     { signal },
   );

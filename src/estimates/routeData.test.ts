@@ -89,16 +89,23 @@ describe('loadRouteData', () => {
     ['no estimates at all', brokenRoute((route) => (route.estimateTimes = { edges: [] }))],
     ['no stations at all', brokenRoute((route) => (route.stations = { edges: [] }))],
     ['an empty departure', brokenRoute((route) => (route.departure = ''))],
-    ['a route kind sent as text', brokenRoute((route) => (route.opType = '0'))],
     ['estimates whose live list is null', brokenRoute((route) => (estimates(route).edges[0].node.etas = null))],
     ['a station id sent as text', brokenRoute((route) => (estimates(route).edges[1].node.id = '2000'))],
     ['an answer larger than 8 MiB', brokenRoute((route) => (route.name = 'x'.repeat(9 * 1024 * 1024)))],
+    ['another route', brokenRoute((route) => (route.id = ROUTE + 11))],
   ])('resolves to no result, never to empty lists, for %s', async (_name, answer) => {
     expect((await load(answer)).result).toBeUndefined();
   });
 
+  it.each<[string, Answer]>([
+    ['a route kind sent as text', brokenRoute((route) => (route.opType = '0'))],
+    ['a route name that is null', brokenRoute((route) => (route.name = null))],
+  ])('reads the route all the same with %s, which the route screen never reads', async (_name, answer) => {
+    expect((await load(answer)).result?.estimateTimesGo).toHaveLength(1);
+  });
+
   it('sends nothing for a route id that is no whole number', async () => {
-    const { result, received } = await load(headerAnswer(header), 'x');
+    const { result, received } = await load(headerAnswer(ROUTE, header), 'x');
     expect(result).toBeUndefined();
     expect(received).toHaveLength(0);
   });

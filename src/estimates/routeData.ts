@@ -3,7 +3,7 @@ import type { ApolloClient } from '@apollo/client';
 import { splitStationsByGoBack } from '@/estimates/directions';
 import { mergeStationsWithEstimateTimes } from '@/estimates/mergeStations';
 import type { RouteDataLoad } from '@/estimates/types';
-import { routeDataAnswer } from '@/services/answers';
+import { routeDataAnswerFor } from '@/services/answers';
 import { client } from '@/services/clients';
 import { QUERY_ROUTE_DATA, type RouteDataEstimate } from '@/services/documents';
 import { queryDecoded } from '@/services/graphqlRequest';
@@ -12,7 +12,8 @@ import { queryDecoded } from '@/services/graphqlRequest';
  * A route's two directions with their estimates, as the route screen's refresh
  * shows them: each direction's station entries paired by position with that
  * direction's estimates (goBack 1 go, 2 back) in the order received. Any
- * failure (request failed, no data, no route, an answer that does not decode)
+ * failure (request failed, no data, no route, an answer that does not decode
+ * or is about another route)
  * resolves to undefined, so the screen shows its failure view, never an empty
  * list in place of live rows.
  */
@@ -26,7 +27,7 @@ export async function loadRouteData(
   const { data } = await queryDecoded(
     transit,
     { query: QUERY_ROUTE_DATA, variables: { routeId: id, lang }, fetchPolicy: 'no-cache' },
-    routeDataAnswer,
+    routeDataAnswerFor(id),
     'loadRouteData',
   );
   const route = data?.route;

@@ -12,6 +12,8 @@ export type FailureKind =
   | 'service'
   /** The answer does not have the shape the document asks for. */
   | 'decode'
+  /** The answer is about something other than what was asked (another route, stop, direction, language or place). */
+  | 'mismatch'
   /** The request could not be written (a value that cannot go into the document). */
   | 'request';
 

@@ -54,24 +54,34 @@ export function pageOf(routeId: number, nodes: EstimateNode[], request: Received
   return estimatePageAnswer(routeId, nodes.slice(from, from + 50), from, from + 50 < nodes.length);
 }
 
-export function stationsAnswer(stations: RouteStationEdge[]): Answer {
+export function stationsAnswer(routeId: number, stations: RouteStationEdge[]): Answer {
   return {
     data: {
-      route: typed('Route', { stations: typed('RouteStationConnection', { edges: stations.map(stationAnswer) }) }),
+      route: typed('Route', {
+        id: routeId,
+        stations: typed('RouteStationConnection', { edges: stations.map(stationAnswer) }),
+      }),
     },
   };
 }
 
 export interface HeaderFields {
+  /** The route the header is about; the route asked unless given. */
+  routeId?: number;
   departure: string;
   destination: string;
   busIds?: string[];
 }
 
-export function headerAnswer({ departure, destination, busIds = [] }: HeaderFields): Answer {
+/** The header of the route `routeId` (or of the route `fields.routeId` says). */
+export function headerAnswer(
+  routeId: number,
+  { routeId: about = routeId, departure, destination, busIds = [] }: HeaderFields,
+): Answer {
   return {
     data: {
       route: typed('Route', {
+        id: about,
         name: 'route',
         departure,
         opType: 0,
@@ -92,7 +102,7 @@ export function routeDataAnswer(
   nodes: (EstimateNode | null)[],
   header: HeaderFields,
 ): Answer {
-  const headerRoute = (headerAnswer(header) as { data: { route: object } }).data.route;
+  const headerRoute = (headerAnswer(routeId, header) as { data: { route: object } }).data.route;
   return {
     data: {
       route: {

@@ -1,43 +1,63 @@
 // Decoders of the content service's answers (plain lists, not connections).
-import { array, object } from 'valibot';
+import { object } from 'valibot';
 
-import type { Decoder } from '@/services/decoding';
+import { answerFor, type Decoder } from '@/services/decoding';
 import type { BlogsResult, BulletinsResult, CmsDataResult } from '@/services/documents/types';
 
-import { flag, id, int, nullable, text } from './shapes';
+import { flag, id, int, nullable, orNone, readableItems, text, unread, wholeNumber } from './shapes';
+
+/** A publication date: a missing or unreadable one counts as today, so it reads as none. */
+const shelfDate = unread(nullable(text), null);
 
 const blog = object({
   id,
   title: text,
   content: text,
   isTop: flag,
-  createdAt: text,
-  onShelfAt: nullable(text),
-  offShelfAt: nullable(text),
-  downloadFiles: array(object({ name: text, url: text })),
+  createdAt: unread(text, ''),
+  onShelfAt: shelfDate,
+  offShelfAt: shelfDate,
+  downloadFiles: readableItems(object({ name: text, url: text }), 'attachments of an article'),
   locale: text,
 });
 
+/** A ticker line: ordered by `seq` read as a whole number; the ticker shows every language and no link. */
 const notice = object({
   id,
-  seq: text,
+  seq: wholeNumber,
   content: text,
-  link: nullable(text),
-  onShelfAt: nullable(text),
-  offShelfAt: nullable(text),
-  locale: text,
+  link: unread(nullable(text), null),
+  onShelfAt: shelfDate,
+  offShelfAt: shelfDate,
+  locale: unread(text, ''),
 });
 
-const jointOperation = object({ providerName: text, providerId: int, routeId: int });
+/** Which operators run a route jointly, both ids compared as numbers; the operator's name is never read. */
+const jointOperation = object({ providerName: unread(text, ''), providerId: wholeNumber, routeId: wholeNumber });
 
 export const cmsDataAnswer: Decoder<CmsDataResult> = object({
-  blogs: array(blog),
-  notices: array(notice),
-  jointOperationsBuses: array(jointOperation),
+  blogs: readableItems(blog, 'news'),
+  notices: readableItems(notice, 'notices'),
+  jointOperationsBuses: readableItems(jointOperation, 'joint operations'),
 });
 
-export const blogsAnswer: Decoder<BlogsResult> = object({ blogs: array(blog) });
+export const blogsAnswer: Decoder<BlogsResult> = object({ blogs: readableItems(blog, 'news') });
 
-export const bulletinsAnswer: Decoder<BulletinsResult> = object({
-  bulletins: array(object({ id, content: text, link: nullable(text), seq: int })),
+/** A bulletin, shown in the answer's order without its link. */
+const bulletin = object({
+  id,
+  content: text,
+  link: unread(nullable(text), null),
+  seq: unread(int, 0),
+  locale: orNone(text),
 });
+
+const bulletinsAnswer: Decoder<BulletinsResult> = object({ bulletins: readableItems(bulletin, 'bulletins') });
+
+/** The bulletins of the content locale `locale`; an answer holding a bulletin of another locale fails. */
+export function bulletinsAnswerFor(locale: string): Decoder<BulletinsResult> {
+  return answerFor(bulletinsAnswer, ({ bulletins }) => {
+    const other = bulletins.find((entry) => entry.locale !== null && entry.locale !== locale);
+    return other ? `a bulletin in ${other.locale} answered for ${locale}` : undefined;
+  });
+}

@@ -4,21 +4,42 @@ import { object } from 'valibot';
 import type { Decoder } from '@/services/decoding';
 import type { PassedRoutesResult } from '@/services/documents/types';
 
-import { connection, fragmentEstimate, int, nullable, pagedConnection, text } from './shapes';
+import {
+  flag,
+  fragmentEstimate,
+  int,
+  nullable,
+  orNone,
+  readableConnection,
+  readableItems,
+  text,
+  unread,
+} from './shapes';
 
+/**
+ * A route through the station: its row shows the first estimate of its
+ * direction, so an estimate that cannot be read is left out; its estimates
+ * are not paged further.
+ */
 const passedRoute = object({
   goBack: int,
   node: object({
     routeId: int,
     name: text,
     opType: int,
-    routeGroup: nullable(text),
+    routeGroup: orNone(text),
     departure: text,
     destination: text,
-    estimateTimes: pagedConnection(object({ cursor: text, node: nullable(fragmentEstimate) })),
+    estimateTimes: object({
+      pageInfo: unread(object({ hasNextPage: flag }), { hasNextPage: false }),
+      edges: readableItems(
+        object({ cursor: unread(text, ''), node: nullable(fragmentEstimate) }),
+        'estimates of a route through a stop',
+      ),
+    }),
   }),
 });
 
 export const passedRoutesAnswer: Decoder<PassedRoutesResult> = object({
-  station: nullable(object({ routes: connection(passedRoute) })),
+  station: nullable(object({ routes: readableConnection(passedRoute, 'routes through a stop') })),
 });

@@ -1,7 +1,7 @@
 // Decoders of the rider's arrival reminders, of their changes and of the estimate at a reminder's stop.
 import { array, object, optional } from 'valibot';
 
-import type { Decoder } from '@/services/decoding';
+import { answerFor, type Decoder } from '@/services/decoding';
 import type {
   CancelNotifyResult,
   CreateNotifyResult,
@@ -10,15 +10,33 @@ import type {
   UpdateNotifyResult,
 } from '@/services/documents/types';
 
-import { connection, flag, id, int, nodeEdge, nullable, text } from './shapes';
+import {
+  connection,
+  flag,
+  id,
+  int,
+  nodeEdge,
+  nullable,
+  orNone,
+  readableConnection,
+  text,
+  unread,
+  wholeNumber,
+} from './shapes';
 
+/**
+ * A reminder as listed and moved: its route, stop and direction are compared
+ * as numbers; its weekdays are numbers 1 to 7 (drawn as such and sent back as
+ * such when it is moved); its token is never read (a move gives it the new
+ * one); its bus id comes only with the documents that select it.
+ */
 const reminder = object({
   id,
-  xno: int,
-  stationId: int,
-  goBack: int,
+  xno: wholeNumber,
+  stationId: wholeNumber,
+  goBack: wholeNumber,
   earlier: int,
-  token: text,
+  token: unread(text, ''),
   deviceType: text,
   carId: optional(nullable(text)),
   day: array(int),
@@ -26,7 +44,10 @@ const reminder = object({
   endAt: text,
 });
 
-export const notifiesAnswer: Decoder<NotifiesResult> = object({ notifies: connection(nodeEdge(reminder)) });
+/** The device's reminders, listed one by one: a reminder that cannot be read is left out. */
+export const notifiesAnswer: Decoder<NotifiesResult> = object({
+  notifies: readableConnection(nodeEdge(reminder), 'reminders'),
+});
 
 /** A reminder as the create, update and cancel mutations select it: its id alone. */
 const reminderId = object({ id });
@@ -43,12 +64,25 @@ export const updateNotifyAnswer: Decoder<UpdateNotifyResult> = object({
 export const cancelNotifyAnswer: Decoder<CancelNotifyResult> = object({ cancelNotify: array(reminderId) });
 
 /** The estimate at a reminder's stop: the first edge is that stop, null when the route does not stop there. */
-export const reminderStationEstimateAnswer: Decoder<StationEstimatesResult> = object({
+const reminderStationEstimateAnswer: Decoder<StationEstimatesResult> = object({
   stationEstimates: connection(
     object({
       node: nullable(
-        object({ id: int, comeTime: nullable(text), isSuspended: flag, etas: array(object({ etaTime: int })) }),
+        object({
+          id: wholeNumber,
+          comeTime: orNone(text),
+          isSuspended: flag,
+          etas: array(object({ etaTime: int })),
+        }),
       ),
     }),
   ),
 });
+
+/** The estimate at the stop `stationId`; an answer whose first estimate is of another stop fails. */
+export function reminderStationEstimateAnswerFor(stationId: number): Decoder<StationEstimatesResult> {
+  return answerFor(reminderStationEstimateAnswer, ({ stationEstimates }) => {
+    const node = stationEstimates.edges[0]?.node;
+    return node && node.id !== stationId ? `stop ${node.id} answered for stop ${stationId}` : undefined;
+  });
+}

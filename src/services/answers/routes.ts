@@ -1,8 +1,8 @@
 // Decoders of the answers about routes: the network's routes, the free-bus
 // groups, a route's header, stations, estimate pages and whole-route data.
-import { array, type GenericSchema, nonEmpty, object, optional, pipe } from 'valibot';
+import { array, type GenericSchema, nonEmpty, object, pipe } from 'valibot';
 
-import type { Decoder } from '@/services/decoding';
+import { answerFor, type Decoder } from '@/services/decoding';
 import type {
   RouteDataResult,
   RouteEstimateTimesResult,
@@ -12,40 +12,77 @@ import type {
   RouteStationsResult,
 } from '@/services/documents/types';
 
-import { connection, flag, float, id, int, nodeEdge, nullable, pagedConnection, text } from './shapes';
+import { otherRoute } from './asked';
+import {
+  estimateFields,
+  flag,
+  float,
+  id,
+  int,
+  nodeEdge,
+  nullable,
+  orNone,
+  pagedConnection,
+  readableConnection,
+  readableItems,
+  text,
+  unread,
+  wholeNumber,
+} from './shapes';
 
 const routeRecord = object({
   id: int,
   name: text,
   description: text,
   departure: text,
-  inuse: flag,
-  seq: nullable(int),
+  // The route list keeps only the routes whose `inuse` is exactly true.
+  inuse: unread(flag, false),
+  seq: orNone(wholeNumber),
   destination: text,
   opType: int,
-  routeGroup: nullable(text),
+  routeGroup: orNone(text),
 });
 
-export const routesAnswer: Decoder<RoutesResult> = object({ routes: connection(nodeEdge(routeRecord)) });
+export const routesAnswer: Decoder<RoutesResult> = object({
+  routes: readableConnection(nodeEdge(routeRecord), 'routes'),
+});
+
+const routeGroup = object({
+  id: unread(id, ''),
+  name: text,
+  // The group's routes are found in the route list by the numeric value of each id.
+  routes: readableItems(wholeNumber, 'routes of a route group'),
+});
 
 export const routeGroupsAnswer: Decoder<RouteGroupsResult> = object({
-  routeGroups: connection(nodeEdge(object({ id, name: text, routes: array(int) }))),
+  routeGroups: readableConnection(nodeEdge(routeGroup), 'route groups'),
 });
 
 const routePoint = object({ go: text, back: text });
-const busEdges = connection(object({ goBack: int, node: object({ id: text, type: text }) }));
+/** The route's buses, looked up by plate for the low-floor mark: a bus that cannot be read is left out. */
+const busEdges = readableConnection(
+  object({ goBack: int, node: object({ id: text, type: text }) }),
+  'buses of a route',
+);
 
+/** The header's name, kind and group are never read: the opened route record gives them. */
 const routeHeader = object({
-  name: text,
+  id: int,
+  name: unread(text, ''),
   departure: text,
-  opType: int,
+  opType: unread(int, 0),
   destination: text,
-  routeGroup: optional(nullable(text)),
+  routeGroup: unread(nullable(text), null),
   routePoint,
   buses: busEdges,
 });
 
-export const routeHeaderAnswer: Decoder<RouteHeaderResult> = object({ route: nullable(routeHeader) });
+const routeHeaderAnswer: Decoder<RouteHeaderResult> = object({ route: nullable(routeHeader) });
+
+/** The header of the route `routeId`; an answer about another route fails. */
+export function routeHeaderAnswerFor(routeId: number): Decoder<RouteHeaderResult> {
+  return answerFor(routeHeaderAnswer, ({ route }) => otherRoute(route, routeId));
+}
 
 const routeStationEdge = object({
   orderNo: int,
@@ -53,34 +90,41 @@ const routeStationEdge = object({
   node: object({ id: int, name: text, lat: float, lon: float }),
 });
 
-export const routeStationsAnswer: Decoder<RouteStationsResult> = object({
-  route: nullable(object({ stations: connection(routeStationEdge) })),
+/** The route-opening sequence finds each estimate's stop by id and direction: a stop that cannot be read is left out. */
+const routeStationsAnswer: Decoder<RouteStationsResult> = object({
+  route: nullable(object({ id: int, stations: readableConnection(routeStationEdge, 'stops of a route') })),
 });
 
-const estimateFields = {
-  id: int,
-  goBack: int,
-  comeTime: nullable(text),
-  comeBusId: nullable(text),
-  isSuspended: flag,
-  isOperationDay: flag,
-};
+/** The stops of the route `routeId`; an answer about another route fails. */
+export function routeStationsAnswerFor(routeId: number): Decoder<RouteStationsResult> {
+  return answerFor(routeStationsAnswer, ({ route }) => otherRoute(route, routeId));
+}
 
-const pageEstimate = object({ ...estimateFields, etas: array(object({ etaTime: int, busId: text })) });
+const routeEstimate = { id: int, goBack: int, ...estimateFields };
 
-export const routeEstimateTimesAnswer: Decoder<RouteEstimateTimesResult> = object({
+/**
+ * A page of a route's estimates. Every edge is needed: the next page starts
+ * after the page's 50th edge, and the favourites pair the estimates with the
+ * stops by their place in the route.
+ */
+const routeEstimateTimesAnswer: Decoder<RouteEstimateTimesResult> = object({
   route: nullable(
     object({
       id: int,
-      estimateTimes: pagedConnection(object({ cursor: text, node: nullable(pageEstimate) })),
+      estimateTimes: pagedConnection(
+        object({
+          cursor: text,
+          node: nullable(object({ ...routeEstimate, etas: array(object({ etaTime: int, busId: text })) })),
+        }),
+      ),
     }),
   ),
 });
 
-const routeDataEstimate = object({
-  ...estimateFields,
-  etas: array(object({ etaTime: int, busId: text, isLast: flag })),
-});
+/** An estimate page of the route `routeId`; an answer about another route fails. */
+export function routeEstimateTimesAnswerFor(routeId: number): Decoder<RouteEstimateTimesResult> {
+  return answerFor(routeEstimateTimesAnswer, ({ route }) => otherRoute(route, routeId));
+}
 
 /** A list that must hold at least one element, and a place name that must not be empty. */
 const someOf = <TItem extends GenericSchema>(item: TItem) => object({ edges: pipe(array(item), nonEmpty()) });
@@ -89,20 +133,28 @@ const place = pipe(text, nonEmpty());
 /**
  * The whole route that replaces the rows on the route screen: a route without
  * stops, without estimates or without the places its tabs name is no answer
- * to show in place of live rows.
+ * to show in place of live rows. The stops and the estimates are paired by
+ * their places in the answer, so each of them is needed: leaving one out would
+ * show every later stop with another stop's estimate. The name and the kind
+ * are never read: the route shown keeps its own.
  */
-export const routeDataAnswer: Decoder<RouteDataResult> = object({
+const routeDataAnswer: Decoder<RouteDataResult> = object({
   route: nullable(
     object({
       id: int,
-      name: text,
+      name: unread(text, ''),
       departure: place,
-      opType: int,
+      opType: unread(int, 0),
       destination: place,
       routePoint,
       buses: busEdges,
-      estimateTimes: someOf(object({ node: nullable(routeDataEstimate) })),
+      estimateTimes: someOf(object({ node: nullable(object(routeEstimate)) })),
       stations: someOf(routeStationEdge),
     }),
   ),
 });
+
+/** The whole route `routeId`; an answer about another route fails. */
+export function routeDataAnswerFor(routeId: number): Decoder<RouteDataResult> {
+  return answerFor(routeDataAnswer, ({ route }) => otherRoute(route, routeId));
+}

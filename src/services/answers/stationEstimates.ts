@@ -1,12 +1,40 @@
 // Decoder of the estimates at chosen stops of chosen routes (the favourites' estimates).
-import { object } from 'valibot';
+import { array, object } from 'valibot';
 
-import type { Decoder } from '@/services/decoding';
-import type { PassedRoutesEstimateTimesResult } from '@/services/documents/types';
+import { answerFor, type Decoder } from '@/services/decoding';
+import type { EstimateTarget, PassedRoutesEstimateTimesResult } from '@/services/documents/types';
 
-import { fragmentEstimate, nullable, pagedConnection, text } from './shapes';
+import { flag, fragmentEstimate, nullWhenUnreadable, text, unread } from './shapes';
 
-/** One edge per target, in the targets' order; a target that names no stop has a null node. */
-export const passedRoutesEstimateTimesAnswer: Decoder<PassedRoutesEstimateTimesResult> = object({
-  stationEstimates: pagedConnection(object({ cursor: text, node: nullable(fragmentEstimate) })),
+/**
+ * One edge per target, in the targets' order; a target that names no stop has
+ * a null node. An estimate that cannot be read is read as none, so the edges
+ * after it keep answering their own targets.
+ */
+const passedRoutesEstimateTimesAnswer: Decoder<PassedRoutesEstimateTimesResult> = object({
+  stationEstimates: object({
+    pageInfo: unread(object({ hasNextPage: flag }), { hasNextPage: false }),
+    edges: array(
+      object({ cursor: unread(text, ''), node: nullWhenUnreadable(fragmentEstimate, 'estimates of the favourites') }),
+    ),
+  }),
 });
+
+/**
+ * The estimates of `targets`: an answer with another number of edges, or whose
+ * i-th estimate is of another stop or direction than the i-th target, fails.
+ */
+export function passedRoutesEstimateTimesAnswerFor(
+  targets: readonly EstimateTarget[],
+): Decoder<PassedRoutesEstimateTimesResult> {
+  return answerFor(passedRoutesEstimateTimesAnswer, ({ stationEstimates: { edges } }) => {
+    if (edges.length !== targets.length) return `${edges.length} estimates answered for ${targets.length} stops`;
+    const place = edges.findIndex(
+      ({ node }, at) => node !== null && (node.id !== targets[at].stationId || node.goBack !== targets[at].goBack),
+    );
+    if (place < 0) return undefined;
+    const node = edges[place].node;
+    const target = targets[place];
+    return `stop ${node?.id} direction ${node?.goBack} answered for stop ${target.stationId} direction ${target.goBack}`;
+  });
+}

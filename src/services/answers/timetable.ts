@@ -2,54 +2,112 @@
 // barrier-free departures and epidemic-period timetable file (content service).
 import { array, literal, object, variant } from 'valibot';
 
-import type { Decoder } from '@/services/decoding';
+import { answerFor, type Decoder } from '@/services/decoding';
 import type { BarrierFreeTimetableResult, CovidTimeTableResult, TimeTableResult } from '@/services/documents/types';
 
-import { connection, flag, id, int, nodeEdge, nullable, text } from './shapes';
+import { otherRoute, recordOfOtherRoute } from './asked';
+import {
+  flag,
+  id,
+  int,
+  nodeEdge,
+  nullable,
+  orNone,
+  readableItems,
+  text,
+  textOrNumber,
+  unread,
+  wholeNumber,
+} from './shapes';
 
 const TIMETABLE = 'DailyTimeTableConnection';
 const HEADWAY = 'DailyHeadwayConnection';
 
 const departure = object({ id, goBack: int, scheduleTime: text });
+/** A headway band: 1 is peak and any other kind off-peak; its times and limits are shown as they come. */
 const headway = object({
   id,
   goBack: int,
-  peakType: int,
-  startTime: text,
-  endTime: text,
-  upperLimit: int,
-  lowerLimit: int,
+  peakType: unread(wholeNumber, 0),
+  startTime: textOrNumber,
+  endTime: textOrNumber,
+  upperLimit: textOrNumber,
+  lowerLimit: textOrNumber,
 });
 
-/** Each alias selects its edges only when the schedule is of its own kind; of the other kind it holds the type name alone. */
+/**
+ * Each alias selects its edges only when the schedule is of its own kind; of
+ * the other kind it holds the type name alone. Departures and bands are shown
+ * one by one: one that cannot be read is left out.
+ */
 const timetableAlias = variant('__typename', [
-  object({ __typename: literal(TIMETABLE), edges: array(nodeEdge(departure)) }),
+  object({ __typename: literal(TIMETABLE), edges: readableItems(nodeEdge(departure), 'departures') }),
   object({ __typename: literal(HEADWAY) }),
 ]);
 const headwayAlias = variant('__typename', [
-  object({ __typename: literal(HEADWAY), edges: array(nodeEdge(headway)) }),
+  object({ __typename: literal(HEADWAY), edges: readableItems(nodeEdge(headway), 'headway bands') }),
   object({ __typename: literal(TIMETABLE) }),
 ]);
 
-export const timeTableAnswer: Decoder<TimeTableResult> = object({
+/**
+ * Of the route, only whether its first estimate runs today is read; the screen
+ * names the route from the route shown.
+ */
+const timeTableAnswer: Decoder<TimeTableResult> = object({
   dailyTimeTable: timetableAlias,
   dailySchedule: headwayAlias,
   route: nullable(
     object({
-      isCycled: flag,
-      name: text,
-      description: text,
-      departure: text,
-      destination: text,
-      estimateTimes: connection(object({ node: nullable(object({ isOperationDay: flag })) })),
+      id: int,
+      isCycled: unread(flag, false),
+      name: unread(text, ''),
+      description: unread(text, ''),
+      departure: unread(text, ''),
+      destination: unread(text, ''),
+      estimateTimes: object({ edges: array(object({ node: nullable(object({ isOperationDay: flag })) })) }),
     }),
   ),
 });
 
-export const barrierFreeTimetableAnswer: Decoder<BarrierFreeTimetableResult> = object({
-  barrierFreeTimeTables: array(object({ xno: int, dayType: text, goBack: text, time: text, icon: text, note: text })),
+/** The schedule of the route `routeId`; an answer about another route fails. */
+export function timeTableAnswerFor(routeId: number): Decoder<TimeTableResult> {
+  return answerFor(timeTableAnswer, ({ route }) => otherRoute(route, routeId));
+}
+
+/**
+ * A barrier-free departure: "weekday" or any other day type (a holiday), "go"
+ * or any other direction (the return); its note is never shown.
+ */
+const barrierFreeRecord = object({
+  xno: orNone(wholeNumber),
+  dayType: unread(text, ''),
+  goBack: unread(text, ''),
+  time: text,
+  icon: text,
+  note: unread(text, ''),
 });
 
-export const covidTimeTableAnswer: Decoder<CovidTimeTableResult> = object({
-  covidPreventionTimeTables: array(object({ xno: int, timeTableData: object({ url: text }) })),
+const barrierFreeTimetableAnswer: Decoder<BarrierFreeTimetableResult> = object({
+  barrierFreeTimeTables: readableItems(barrierFreeRecord, 'barrier-free departures'),
 });
+
+/** The barrier-free departures of the route `routeId`; an answer holding another route's fails. */
+export function barrierFreeTimetableAnswerFor(routeId: number): Decoder<BarrierFreeTimetableResult> {
+  return answerFor(barrierFreeTimetableAnswer, ({ barrierFreeTimeTables }) =>
+    recordOfOtherRoute(barrierFreeTimeTables, routeId),
+  );
+}
+
+const covidTimeTableAnswer: Decoder<CovidTimeTableResult> = object({
+  covidPreventionTimeTables: readableItems(
+    object({ xno: orNone(wholeNumber), timeTableData: object({ url: text }) }),
+    'epidemic-period timetables',
+  ),
+});
+
+/** The epidemic-period timetable files of the route `routeId`; an answer holding another route's fails. */
+export function covidTimeTableAnswerFor(routeId: number): Decoder<CovidTimeTableResult> {
+  return answerFor(covidTimeTableAnswer, ({ covidPreventionTimeTables }) =>
+    recordOfOtherRoute(covidPreventionTimeTables, routeId),
+  );
+}

@@ -207,8 +207,9 @@ describe('variants', () => {
   it('adds the route group after the destination only when asked', () => {
     const names = ['name', 'departure', 'opType', 'destination'];
     const course = ['routePoint', 'buses'];
-    expect(fieldsUnder(QUERY_ROUTE_HEADER(5, 'zh'), 'route')).toEqual([...names, ...course]);
+    expect(fieldsUnder(QUERY_ROUTE_HEADER(5, 'zh'), 'route')).toEqual(['id', ...names, ...course]);
     expect(fieldsUnder(QUERY_ROUTE_HEADER(5, 'zh', { withRouteGroup: true }), 'route')).toEqual([
+      'id',
       ...names,
       'routeGroup',
       ...course,

@@ -3,10 +3,11 @@ import type { TypedDocumentNode } from '@apollo/client';
 import { lazyGql } from '@/services/documents/lazyGql';
 import type { BusesResult } from '@/services/documents/types';
 
-/** The live positions of a route's buses. */
+/** The live positions of a route's buses, with the route's id, so an answer about another route is seen. */
 export const QUERY_BUSES: TypedDocumentNode<BusesResult, { routeId: number; lang: string }> = lazyGql`
   query QUERY_BUSES($routeId: Int!, $lang: String!) {
     route(xno: $routeId, lang: $lang) {
+      id
       buses {
         edges {
           goBack

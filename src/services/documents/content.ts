@@ -42,7 +42,7 @@ export const QUERY_BLOGS: TypedDocumentNode<BlogsResult, LocaleVariables> = lazy
   ${blogFragment}
 `;
 
-/** The bulletins of one content locale ("chinese" or "english"). */
+/** The bulletins of one content locale ("chinese" or "english"), each naming its locale, so another locale's are seen. */
 export const QUERY_BULLETINS: TypedDocumentNode<BulletinsResult, { lang: string }> = lazyGql`
   query QUERY_BULLETINS($lang: String!) {
     bulletins(where: { locale: $lang }) {
@@ -50,6 +50,7 @@ export const QUERY_BULLETINS: TypedDocumentNode<BulletinsResult, { lang: string 
       content
       link
       seq
+      locale
     }
   }
 `;

@@ -130,8 +130,9 @@ export function QUERY_ROUTE_GROUPS(lang: string): string {
 }
 
 /**
- * The header of a route being opened: names, course, buses. Route search and
- * the home screen also ask for the route's group.
+ * The header of a route being opened: names, course, buses, and the route's id,
+ * so an answer about another route is seen. Route search and the home screen
+ * also ask for the route's group.
  * Answered as `RouteHeaderResult`.
  */
 export function QUERY_ROUTE_HEADER(
@@ -142,6 +143,7 @@ export function QUERY_ROUTE_HEADER(
   const routeGroup = withRouteGroup ? fixedText`\n    routeGroup` : fixedText``;
   return graphqlText`{
   route(xno: ${intLiteral(routeId)}, lang: ${stringLiteral(lang)}) {
+    id
     name
     departure
     opType
@@ -165,7 +167,8 @@ export function QUERY_ROUTE_HEADER(
 
 /**
  * Every station of both directions of a route, each edge with its direction and
- * position. The fares screen asks only for each station's id and name.
+ * position, and the route's id, so an answer about another route is seen. The
+ * fares screen asks only for each station's id and name.
  * Answered as `RouteStationsResult` (`RouteStationsResult<RouteStationNameEdge>` for names only).
  */
 export function QUERY_ROUTE_STATIONS(
@@ -176,6 +179,7 @@ export function QUERY_ROUTE_STATIONS(
   const position = namesOnly ? fixedText`` : fixedText`\n          lat\n          lon`;
   return graphqlText`{
   route(xno: ${intLiteral(routeId)}, lang: ${stringLiteral(lang)}) {
+    id
     stations {
       edges {
         orderNo

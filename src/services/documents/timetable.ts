@@ -5,7 +5,8 @@ import type { TimeTableResult } from '@/services/documents/types';
 
 /**
  * The schedule of a route on a date, in whichever of its two kinds the service
- * keeps for that date, told apart by `__typename`, and whether the route runs today.
+ * keeps for that date, told apart by `__typename`, and whether the route runs
+ * today; the route's id tells an answer about another route.
  */
 export const QUERY_TIME_TABLE: TypedDocumentNode<
   TimeTableResult,
@@ -41,6 +42,7 @@ export const QUERY_TIME_TABLE: TypedDocumentNode<
       }
     }
     route(xno: $routeId, lang: $lang) {
+      id
       isCycled
       name
       description

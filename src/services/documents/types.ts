@@ -61,6 +61,7 @@ export interface RouteBusEdge {
 
 /** The header of a route being opened (QUERY_ROUTE_HEADER). */
 export interface RouteHeader {
+  id: number;
   name: string;
   departure: string;
   opType: number;
@@ -90,7 +91,7 @@ export interface RouteStationNameEdge {
 }
 
 export interface RouteStationsResult<Edge = RouteStationEdge> {
-  route: { stations: Connection<Edge> } | null;
+  route: { id: number; stations: Connection<Edge> } | null;
 }
 
 /** A notice of a route (QUERY_ROUTE_CLOGS). */
@@ -227,8 +228,14 @@ export interface StationEdge {
   node: StationRecord;
 }
 
+/** An edge of a station page; a station that could not be read is none, and keeps its edge's place. */
+export interface StationPageEdge {
+  cursor: string;
+  node: StationRecord | null;
+}
+
 export interface StationsResult {
-  stations: PagedConnection<StationEdge>;
+  stations: PagedConnection<StationPageEdge>;
 }
 
 /** A route through a station with its estimates there (QUERY_PASSED_ROUTES). */
@@ -376,10 +383,11 @@ export interface DailyHeadwayEntry {
   goBack: number;
   /** 1 peak, any other value off-peak. */
   peakType: number;
-  startTime: string;
-  endTime: string;
-  upperLimit: number;
-  lowerLimit: number;
+  /** Shown as they come, texts or numbers. */
+  startTime: string | number;
+  endTime: string | number;
+  upperLimit: string | number;
+  lowerLimit: string | number;
 }
 
 export type DailyScheduleKind = 'DailyTimeTableConnection' | 'DailyHeadwayConnection';
@@ -394,6 +402,7 @@ export interface TimeTableResult {
     | { __typename: 'DailyHeadwayConnection'; edges: NodeEdge<DailyHeadwayEntry>[] }
     | { __typename: 'DailyTimeTableConnection' };
   route: {
+    id: number;
     isCycled: boolean;
     name: string;
     description: string;
@@ -418,7 +427,7 @@ export interface LiveBus {
 }
 
 export interface BusesResult {
-  route: { buses: Connection<{ goBack: number; node: LiveBus }> } | null;
+  route: { id: number; buses: Connection<{ goBack: number; node: LiveBus }> } | null;
 }
 
 // Demand-responsive bus reservation
@@ -507,8 +516,8 @@ export interface Blog {
 /** A line of the notice ticker (`noticeFragment`). */
 export interface Notice {
   id: string;
-  /** Display order, a whole number written as text. */
-  seq: string;
+  /** Display order, a whole number (the service writes it as text). */
+  seq: number;
   content: string;
   link: string | null;
   onShelfAt: string | null;
@@ -539,6 +548,8 @@ export interface Bulletin {
   content: string;
   link: string | null;
   seq: number;
+  /** "chinese" or "english"; null when the service does not say. */
+  locale: string | null;
 }
 
 export interface BulletinsResult {
@@ -547,7 +558,8 @@ export interface BulletinsResult {
 
 /** A departure run by a barrier-free bus. */
 export interface BarrierFreeTimetableEntry {
-  xno: number;
+  /** The route; null when the service does not say. */
+  xno: number | null;
   /** "weekday" or "holiday". */
   dayType: string;
   /** "go" or "back". */
@@ -565,7 +577,8 @@ export interface BarrierFreeTimetableResult {
 
 /** The epidemic-period timetable file of a route; `url` is a path on the content service. */
 export interface CovidTimeTable {
-  xno: number;
+  /** The route; null when the service does not say. */
+  xno: number | null;
   timeTableData: { url: string };
 }
 

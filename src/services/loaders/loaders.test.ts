@@ -106,10 +106,22 @@ describe('queryRoutes', () => {
     expect(await queryRoutes('zh', createTransitClient('http://127.0.0.1:9/graphql'))).toEqual([]);
   });
 
+  it.each<[string, Partial<Record<keyof RouteRecord, unknown>>]>([
+    ['a route kind sent as text', { opType: '3' }],
+    ['a route without its name', { name: undefined }],
+    ['an id of 1.5', { id: 1.5 }],
+  ])('leaves out a route with %s and keeps the others', (_name, fields) =>
+    withServer(
+      () => routesAnswer([route(1), { ...route(2), ...fields } as RouteRecord, route(3)]),
+      async (url) => {
+        expect((await queryRoutes('zh', createTransitClient(url))).map(({ id }) => id)).toEqual([1, 3]);
+      },
+    ),
+  );
+
   it.each<[string, Answer]>([
-    ['a route kind sent as text', routesAnswer([route(1), route(2, { opType: '3' as unknown as number })])],
     ['edges that are null', { data: { routes: { edges: null } } }],
-    ['a route without its name', { data: { routes: { edges: [{ node: { ...route(1), name: undefined } }] } } }],
+    ['routes where a list belongs', { data: { routes: { edges: { node: route(1) } } } }],
     ['an answer larger than 8 MiB', routesAnswer([route(1, { description: 'x'.repeat(9 * 1024 * 1024) })])],
   ])('gives an empty list, not part of the answer, for %s', (_name, answer) =>
     withServer(
@@ -153,6 +165,22 @@ describe('queryStations', () => {
       },
     ),
   );
+
+  it('leaves out a station that cannot be read, and goes on after the edge it came in', () =>
+    withServer(
+      (_request, index) => {
+        if (index > 0) return stationsAnswer(stationEdges(1000, 345), false);
+        const edges = stationEdges(0, 1000);
+        edges[999] = { ...edges[999], node: { ...edges[999].node, name: null as unknown as string } };
+        return stationsAnswer(edges, true);
+      },
+      async (url, received) => {
+        const stations = await queryStations('zh', createTransitClient(url));
+        expect(stations).toHaveLength(1344);
+        expect(stations.some(({ node }) => node.id === 999)).toBe(false);
+        expect(received.map(({ variables }) => variables.cursor)).toEqual([undefined, 'c999']);
+      },
+    ));
 
   it('gives an empty list, never a partial one, when the second page fails', () =>
     withServer(

@@ -12,7 +12,8 @@ const PAGE_SIZE = 1000;
  * Every station, page after page of 1000; the next page starts after the
  * cursor of the page's 1000th edge. All or nothing: a failed page (an answer
  * that does not decode included, or one `signal` gave up) gives undefined,
- * never a partial list.
+ * never a partial list; a single station that cannot be read is left out (its
+ * edge still counts for where the next page starts).
  * The next page is asked for in a task of its own, so the pages' processing
  * leaves the browser room to paint and answer input between them.
  */
@@ -32,7 +33,7 @@ export async function fetchStations(
     );
     if (!data) return undefined;
     const { edges, pageInfo } = data.stations;
-    all.push(...edges);
+    for (const { cursor: edgeCursor, node } of edges) if (node) all.push({ cursor: edgeCursor, node });
     if (!pageInfo.hasNextPage) return all;
     cursor = edges[PAGE_SIZE - 1]?.cursor;
     if (cursor === undefined) return undefined;

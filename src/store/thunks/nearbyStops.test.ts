@@ -4,6 +4,7 @@ import type { LatLng, NearbyStop } from '@/store/records';
 import { createAppStore } from '@/store/store';
 import { fix_mylocation, get_nearbystops, roundPosition } from '@/store/thunks/nearbyStops';
 import { type Answer, startGraphqlTestServer } from '@/testing/graphqlTestServer';
+import { pointNorthOf } from '@/testing/places';
 
 jest.mock('@/platform/location', () => ({
   location: { readPosition: jest.fn(), askLocationPermission: jest.fn(), askLocationBeforeMap: jest.fn() },
@@ -11,7 +12,15 @@ jest.mock('@/platform/location', () => ({
 
 const readPosition = location.readPosition as jest.MockedFunction<typeof location.readPosition>;
 
-const STOP = { distance: 80.2, node: { stopId: 7, lat: 24.95, lon: 121.22, name: '市政府', routes: { edges: [] } } };
+const HERE: LatLng = [24.95372, 121.22541];
+
+/** A stop `distance` metres from the rider, as the service answers it. */
+function stopAt(stopId: number, distance: number, name = `站${stopId}`) {
+  const [lat, lon] = pointNorthOf(HERE, distance);
+  return { distance, node: { stopId, lat, lon, name, routes: { edges: [] } } };
+}
+
+const STOP = stopAt(7, 80.2, '市政府');
 const KEPT: NearbyStop = { distance: 12, node: { stopId: 1, lat: 24.9, lon: 121.2, name: '舊站' } };
 
 let server: Awaited<ReturnType<typeof startGraphqlTestServer>>;
@@ -43,7 +52,7 @@ describe('get_nearbystops', () => {
   test.each(['100', '300', '500'])(
     'asks around the stored position with the radius %s written bare',
     async (radius) => {
-      const store = storeAt([24.95372, 121.22541], radius);
+      const store = storeAt(HERE, radius);
       await expect(store.dispatch(get_nearbystops())).resolves.toBe(true);
       // The radius is a bare number: no quotes around it, whatever the stored text.
       expect(server.received[0].query).toMatch(
@@ -55,14 +64,27 @@ describe('get_nearbystops', () => {
     },
   );
 
+  test.each<[string, unknown]>([
+    ['a stop without its distance', { node: STOP.node }],
+    ['a distance written as text', { ...STOP, distance: '80.2' }],
+    ['a stop without a name', { distance: 5, node: { stopId: 9 } }],
+  ])('an answer with %s lists the other stops', async (_case, unreadable) => {
+    answer = () => ({ data: { nearStations: { edges: [unreadable, STOP] } } });
+    const store = storeAt(HERE);
+    await expect(store.dispatch(get_nearbystops())).resolves.toBe(true);
+    expect(store.getState().nearbystop.all).toEqual([STOP]);
+  });
+
   test.each<[string, Answer]>([
-    ['a stop without its distance', { data: { nearStations: { edges: [{ node: STOP.node }] } } }],
-    ['a distance written as text', { data: { nearStations: { edges: [{ ...STOP, distance: '80.2' }] } } }],
+    ['stops where a list belongs', { data: { nearStations: { edges: STOP } } }],
     ['no data', { errors: [{ message: 'radius must be 0 to 2000 metres' }] }],
     ['a server error', { status: 502 }],
+    ['a stop 4 km away, at its distance', { data: { nearStations: { edges: [STOP, stopAt(8, 4000)] } } }],
+    ['a stop 4 km away said to be near', { data: { nearStations: { edges: [{ ...stopAt(8, 4000), distance: 90 }] } } }],
+    ['a stop said to be nearer than it is', { data: { nearStations: { edges: [{ ...STOP, distance: 20 }] } } }],
   ])('an answer with %s fails and keeps the stops shown', async (_case, bad) => {
     answer = () => bad;
-    const store = storeAt([24.95, 121.22]);
+    const store = storeAt(HERE);
     await expect(store.dispatch(get_nearbystops())).resolves.toBe(false);
     expect(store.getState().nearbystop.all).toEqual([KEPT]);
   });
@@ -71,7 +93,7 @@ describe('get_nearbystops', () => {
     ['the radius', (store) => store.dispatch(set_nearbystop_distance('500'))],
     ['the position', (store) => store.dispatch(set_mylocation([24.96, 121.22]))],
   ])('an answer that arrives after %s changed is dropped', async (_case, change) => {
-    const store = storeAt([24.95, 121.22]);
+    const store = storeAt(HERE);
     const loading = store.dispatch(get_nearbystops());
     change(store);
     await expect(loading).resolves.toBe(true);

@@ -2,7 +2,7 @@
 // the stops around a point with their routes' estimates.
 import { location } from '@/platform/location';
 import type { PositionOptions } from '@/platform/location/types';
-import { nearStationsAnswer } from '@/services/answers';
+import { nearStationsAnswerFor } from '@/services/answers';
 import { GET_NEAR_STATIONS_QUERY } from '@/services/documents';
 import { queryAnonymous } from '@/services/sendAnonymous';
 import { set_mylocation, set_nearbystops } from '@/store/actions';
@@ -49,14 +49,15 @@ function asked(state: RootState) {
  * Asks for the stops within the stored radius of the stored position, in the
  * rider's language, and stores them. An answer is dropped when the stored
  * position, radius or language has changed since it was asked: it no longer
- * tells what the rider asked for. Resolves to false when the load failed; the
- * stored stops stay.
+ * tells what the rider asked for. Resolves to false when the load failed (an
+ * answer holding stops far outside the asked circle included); the stored
+ * stops stay.
  */
 export const get_nearbystops = (): AppThunk<Promise<boolean>> => async (dispatch, getState) => {
   const request = asked(getState());
   const { data } = await queryAnonymous(
     () => GET_NEAR_STATIONS_QUERY(request.center, request.radius, request.lang),
-    nearStationsAnswer,
+    nearStationsAnswerFor(request.center, request.radius),
     '_getNearByStops',
   );
   if (!data) return false;

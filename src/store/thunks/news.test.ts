@@ -25,7 +25,12 @@ describe('refreshBlogs', () => {
     ['a good answer replaces the stored news', { data: { blogs: [blog('new')] } }, ['new']],
     ['a failing service keeps them', { status: 500 }, ['kept']],
     ['GraphQL errors keep them', { errors: [{ message: 'down' }] }, ['kept']],
-    ['an item of the wrong shape keeps them', { data: { blogs: [blog('bad', 42)] } }, ['kept']],
+    ['news where a list belongs keep them', { data: { blogs: blog('new') } }, ['kept']],
+    [
+      'an item of the wrong shape is left out, the others replace them',
+      { data: { blogs: [blog('bad', 42), blog('new')] } },
+      ['new'],
+    ],
   ])('%s', async (_case, answer, expected) => {
     const server = await startGraphqlTestServer(() => answer);
     try {

@@ -102,7 +102,7 @@ describe('reloading the reminders', () => {
 
   it.each<[string, Answer]>([
     ['fails', { status: 503 }],
-    ['answers another shape', { data: { notifies: { edges: [{ node: { ...reminder, day: 'Mon' } }] } } }],
+    ['answers another shape', { data: { notifies: { edges: { node: reminder } } } }],
   ])('keeps the stored reminders when the service %s', async (_case, failing) => {
     answer = () => failing;
     const store = createAppStore();
@@ -110,6 +110,17 @@ describe('reloading the reminders', () => {
     await store.dispatch(reload_busArriveReminds('tok-1'));
     await store.dispatch(sync_busArriveReminds('tok-1', createTransitClient(server.url)));
     expect(store.getState().busArriveRemind.all).toEqual(earlier);
+  });
+
+  it.each([
+    ['the editor', (token: string) => reload_busArriveReminds(token)],
+    ['the list', (token: string) => sync_busArriveReminds(token, createTransitClient(server.url))],
+  ])('by %s leaves out a reminder whose days are texts and stores the others', async (_by, reload) => {
+    const other = { ...reminder, id: 'r2', day: ['Mon', 'Wed'] };
+    answer = () => ({ data: { notifies: { edges: [{ node: other }, { node: reminder }] } } });
+    const store = createAppStore();
+    await store.dispatch(reload('tok-1'));
+    expect(store.getState().busArriveRemind.all).toEqual([{ node: reminder }]);
   });
 
   it('asks nothing without a token', async () => {

@@ -47,10 +47,15 @@ function estimateEdge(target: { xno: number; goBack: number; stationId: number }
 /** Routes whose names requests fail for now. */
 let namesFailing: Set<number>;
 
+type Target = { xno: number; goBack: number; stationId: number };
+
+/** The estimate edges the service answers for the targets asked. */
+let estimateEdges: (targets: Target[]) => unknown[];
+
 function transitAnswer({ query, variables }: ReceivedRequest): Answer {
   if (query.includes('stationEstimates')) {
-    const targets = variables.targets as { xno: number; goBack: number; stationId: number }[];
-    return { data: { stationEstimates: { pageInfo: { hasNextPage: false }, edges: targets.map(estimateEdge) } } };
+    const edges = estimateEdges(variables.targets as Target[]);
+    return { data: { stationEstimates: { pageInfo: { hasNextPage: false }, edges } } };
   }
   const [, xno, stationId] = /route\(xno: (\d+)[\s\S]*station\(id: (\d+)/.exec(query) ?? [];
   const route = ROUTES[Number(xno)];
@@ -64,6 +69,7 @@ const savedUrl = process.env.EXPO_PUBLIC_TRANSIT_GRAPHQL_URL;
 beforeEach(async () => {
   await clearStorage();
   namesFailing = new Set();
+  estimateEdges = (targets) => targets.map(estimateEdge);
   server = await startGraphqlTestServer(transitAnswer);
   process.env.EXPO_PUBLIC_TRANSIT_GRAPHQL_URL = server.url;
 });
@@ -111,6 +117,29 @@ describe('the favourites screen', () => {
       { xno: 5, goBack: 1, stationId: 1234 },
       { xno: 7, goBack: 2, stationId: 300 },
     ]);
+  });
+
+  it('an estimate that cannot be read leaves its row without one; the other rows keep theirs', async () => {
+    estimateEdges = (targets) =>
+      targets.map((target) => {
+        const edge = estimateEdge(target);
+        return target.xno === 5 ? { ...edge, node: { ...edge.node, etas: null } } : edge;
+      });
+    await openFavourites([record(5, 1234, 1, 2), record(7, 300, 2, 0)], 'en');
+    await waitFor(() => expect(screen.getAllByTestId('favourite-estimate')).toHaveLength(1));
+    expect(shownRows()).toEqual([
+      ['府中', '第1站', '10', 'To Zoo', 'Due.'],
+      ['市政府', '第3站', '2', 'To 火車站'],
+    ]);
+    expect(screen.queryByTestId('sync-timer-failed')).toBeNull();
+  });
+
+  it("an answer with other stops' estimates shows none of them and says the refresh failed", async () => {
+    estimateEdges = (targets) => targets.map((target) => estimateEdge({ ...target, stationId: target.stationId + 1 }));
+    await openFavourites([record(5, 1234, 1, 2), record(7, 300, 2, 0)], 'en');
+    await waitFor(() => expect(screen.getByTestId('sync-timer-failed')).toBeTruthy());
+    await waitFor(() => expect(screen.getAllByTestId(/^favourite-row-/)).toHaveLength(2));
+    expect(screen.queryAllByTestId('favourite-estimate')).toHaveLength(0);
   });
 
   it('leaves out a favourite whose names could not be loaded', async () => {

@@ -39,7 +39,7 @@ function transitAnswer(request: ReceivedRequest): Answer {
   if (request.query.includes('station(id:')) return { data: { route, station: { name: STOP.name } } };
   if (request.query.includes('orderNo')) {
     const edges = [1, 2].map((goBack) => ({ orderNo: 1, goBack, node: { ...STOP, lat: 25.03, lon: 121.56 } }));
-    return { data: { route: { stations: { edges } } } };
+    return { data: { route: { id: route.id, stations: { edges } } } };
   }
   return { status: 500 };
 }

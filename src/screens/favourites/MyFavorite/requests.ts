@@ -3,7 +3,7 @@
 // answer gave or to a failure, whatever went wrong; neither rejects.
 import type { ApolloClient } from '@apollo/client';
 
-import { passedRoutesEstimateTimesAnswer, routeAndStationNamesAnswer } from '@/services/answers';
+import { passedRoutesEstimateTimesAnswerFor, routeAndStationNamesAnswer } from '@/services/answers';
 import {
   type EstimateTarget,
   type EstimateTimeEdge,
@@ -28,7 +28,10 @@ export async function loadFavoriteNames({ xno, stationId }: Favorite, lang: stri
   return { failed: false, names: { name, departure, destination, stationName: data.station.name } };
 }
 
-/** The estimate edges, one per target in the targets' order; undefined when the request failed. */
+/**
+ * The estimate edges, one per target in the targets' order; undefined when the
+ * request failed or the answer is about other stops or directions.
+ */
 export async function loadFavoriteEstimates(
   targets: readonly EstimateTarget[],
   transit: ApolloClient,
@@ -36,7 +39,7 @@ export async function loadFavoriteEstimates(
   const { data } = await queryDecoded(
     transit,
     { query: QUERY_PASSED_ROUTES_ESTIMATE_TIMES, variables: { targets }, fetchPolicy: 'no-cache' },
-    passedRoutesEstimateTimesAnswer,
+    passedRoutesEstimateTimesAnswerFor(targets),
     'loadFavoriteEstimates',
   );
   return data?.stationEstimates.edges;

@@ -156,6 +156,7 @@ describe('suggestions', () => {
     transit.answers.header = {
       data: {
         route: {
+          id: 14,
           name: '115',
           departure: 'P',
           opType: 0,

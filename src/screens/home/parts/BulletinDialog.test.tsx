@@ -118,11 +118,21 @@ describe('BulletinDialog', () => {
     expect(dialogShown()).toBe(true);
   });
 
+  test('a bulletin that cannot be read is left out; the others are shown', async () => {
+    answer = { data: { bulletins: [{ ...BULLETINS[0], content: null }, BULLETINS[1]] } };
+    await showHome();
+    expect(screen.getAllByText(/颱風停駛公告|新路線通車/).map((node) => node.props.children)).toEqual(['新路線通車']);
+  });
+
   test.each<[string, Answer]>([
     ['a server failure', { status: 500 }],
     ['GraphQL errors', { errors: [{ message: 'locale unknown' }] }],
     ['no bulletin', { data: { bulletins: [] } }],
     ['an absent list', { data: { bulletins: null } }],
+    [
+      'English bulletins for Chinese',
+      { data: { bulletins: BULLETINS.map((entry) => ({ ...entry, locale: 'english' })) } },
+    ],
   ])('%s shows no dialog and no message', async (_, failing) => {
     answer = failing;
     await showHome();

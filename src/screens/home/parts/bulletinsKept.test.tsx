@@ -13,7 +13,7 @@ import { BulletinDialog } from './BulletinDialog';
 jest.mock('@/platform/backKey', () => require('@/testing/fakeBackKey'));
 
 const BULLETINS = {
-  data: { bulletins: [{ __typename: 'Bulletin', id: '7', content: '颱風停駛公告', link: null, seq: 1 }] },
+  data: { bulletins: [{ __typename: 'Bulletin', id: '7', content: '颱風停駛公告', link: null, seq: 1, locale: 'chinese' }] },
 };
 
 type Server = Awaited<ReturnType<typeof startGraphqlTestServer>>;

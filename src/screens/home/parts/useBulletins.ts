@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { bulletinLocale } from '@/i18n/cmsLocale';
 import { nextTask } from '@/platform/nextTask';
-import { bulletinsAnswer } from '@/services/answers';
+import { bulletinsAnswerFor } from '@/services/answers';
 import { QUERY_BULLETINS } from '@/services/documents/content';
 import type { Bulletin } from '@/services/documents/types';
 import { queryDecoded } from '@/services/graphqlRequest';
@@ -12,19 +12,17 @@ import { useAppStore } from '@/store/hooks';
 const NO_BULLETINS: readonly Bulletin[] = [];
 
 /**
- * The bulletins of the rider's language; a failed, empty or undecodable answer
- * gives none. The content client keeps only an answer with bulletins: after
- * any other the next showing of the home screen asks the service again.
+ * The bulletins of the rider's language; a failed, empty or undecodable answer,
+ * or one holding another language's bulletins, gives none. The content client
+ * keeps only an answer with bulletins of that language: after any other the
+ * next showing of the home screen asks the service again.
  */
 async function loadBulletins(client: ApolloClient, lang: string): Promise<readonly Bulletin[]> {
+  const locale = bulletinLocale(lang);
   const { data } = await queryDecoded(
     client,
-    {
-      query: QUERY_BULLETINS,
-      variables: { lang: bulletinLocale(lang) },
-      keep: ({ bulletins }) => bulletins.length > 0,
-    },
-    bulletinsAnswer,
+    { query: QUERY_BULLETINS, variables: { lang: locale }, keep: ({ bulletins }) => bulletins.length > 0 },
+    bulletinsAnswerFor(locale),
     'loadBulletins',
   );
   return data?.bulletins ?? NO_BULLETINS;

@@ -73,7 +73,7 @@ beforeEach(() => {
   readPosition.mockReset().mockResolvedValue(HERE);
   askLocationBeforeMap.mockReset().mockResolvedValue(true);
   // The route-opening sequence's requests fail into their fallbacks; the route screen opens all the same.
-  answer = ({ query }) => (query.includes('nearStations') ? nearStationsAnswer(stopsWith(3)) : { status: 500 });
+  answer = ({ query }) => (query.includes('nearStations') ? nearStationsAnswer(stopsWith(3), query) : { status: 500 });
 });
 
 const nearQueries = () => server.received.filter(({ query }) => query.includes('nearStations'));
@@ -172,7 +172,7 @@ describe('the nearby stops list', () => {
     await settled(2);
     expect(drawnOf('NearbyStopRow')).toEqual([]);
 
-    answer = () => nearStationsAnswer(stopsWith(4));
+    answer = ({ query }) => nearStationsAnswer(stopsWith(4), query);
     fireEvent.press(screen.getByTestId('sync-timer-button'));
     await settled(3);
     expect(drawnOf('NearbyStopRow')).toEqual(['2']);
@@ -227,8 +227,22 @@ describe('the nearby stops list', () => {
     }
   });
 
+  test('a refresh answered with a stop that cannot be read shows the other stops', async () => {
+    await openScreen();
+    answer = ({ query }) => {
+      const good = nearStationsAnswer(stopsWith(3).slice(1), query).data.nearStations.edges;
+      return { data: { nearStations: { edges: [{ distance: 5, node: { stopId: 9 } }, ...good] } } };
+    };
+    fireEvent.press(screen.getByTestId('sync-timer-button'));
+    await settled(2);
+    expect(rowTexts().map(([name]) => name)).toEqual(['近站', '中站']);
+    expect(screen.queryByTestId('sync-timer-failed')).toBeNull();
+  });
+
   test.each<[string, Answer]>([
-    ['a stop without a name', { data: { nearStations: { edges: [{ distance: 5, node: { stopId: 9 } }] } } }],
+    ['stops where a list belongs', { data: { nearStations: { edges: { distance: 5 } } } }],
+    // The stops around a point some 500 m from the rider, for a radius of 100 m.
+    ['the stops of another place', nearStationsAnswer(stopsWith(3))],
     ['a server error', { status: 503 }],
   ])('a refresh answered with %s keeps the stops and says it failed', async (_case, bad) => {
     await openScreen();
@@ -243,7 +257,7 @@ describe('the nearby stops list', () => {
     ['zh', '附近查無站牌'],
     ['en', 'Nearby No Stop'],
   ] as const)('with no stop within the radius says so (%s)', async (lang, text) => {
-    answer = () => nearStationsAnswer([]);
+    answer = ({ query }) => nearStationsAnswer([], query);
     const store = createAppStore();
     store.dispatch(set_mylocation(HERE));
     renderScreen(NearbyStop, { name: 'NearbyStop', lang, store });

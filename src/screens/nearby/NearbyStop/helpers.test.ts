@@ -3,7 +3,7 @@ import type { NearbyStop } from '@/store/records';
 import { nearStop, type StopSpec } from './__testUtils__/nearStations';
 import { nearbyStopRows } from './helpers';
 
-const stops = (specs: StopSpec[]): NearbyStop[] => specs.map(nearStop);
+const stops = (specs: StopSpec[]): NearbyStop[] => specs.map((spec) => nearStop(spec));
 
 describe('nearbyStopRows', () => {
   test('lists the stops nearest first, in whole metres', () => {

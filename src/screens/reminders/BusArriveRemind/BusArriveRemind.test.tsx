@@ -48,7 +48,11 @@ function transitAnswer({ query, variables }: ReceivedRequest): Answer {
   }
   if (query.includes('QUERY_BUS_ARRIVE_REMINDS'))
     return { data: { notifies: { edges: held.map((node) => ({ node })) } } };
-  if (query.includes('stationEstimates')) return { data: { stationEstimates: { edges: [{ node: estimateNode }] } } };
+  if (query.includes('stationEstimates')) {
+    // The estimate at the stop asked.
+    const stationId = Number(/stationId: (\d+)/.exec(query)?.[1]);
+    return { data: { stationEstimates: { edges: [{ node: { ...(estimateNode as object), id: stationId } }] } } };
+  }
   return namesAnswer(variables.routeId as number, variables.stationId as number);
 }
 

@@ -2,7 +2,7 @@
 // stop, and the estimate at one reminder's stop. Neither rejects.
 import type { ApolloClient } from '@apollo/client';
 
-import { reminderStationEstimateAnswer, routeAndStationNamesAnswer } from '@/services/answers';
+import { reminderStationEstimateAnswerFor, routeAndStationNamesAnswer } from '@/services/answers';
 import { QUERY_REMINEDED_STATION_INFO, QUERY_STATION_ESTIMATES } from '@/services/documents';
 import { queryDecoded } from '@/services/graphqlRequest';
 import { queryAnonymous } from '@/services/sendAnonymous';
@@ -32,7 +32,7 @@ export async function loadReminderNames(
   return { failed: false, names: { name, departure, destination, stationName: data.station.name } };
 }
 
-/** The estimate at the row's stop; undefined when the request failed or the answer names no stop. */
+/** The estimate at the row's stop; undefined when the request failed, or the answer names no stop or another one. */
 export async function loadRowEstimate(target: {
   xno: number;
   goBack: number;
@@ -40,7 +40,7 @@ export async function loadRowEstimate(target: {
 }): Promise<RowEstimate | undefined> {
   const { data } = await queryAnonymous(
     () => QUERY_STATION_ESTIMATES(target),
-    reminderStationEstimateAnswer,
+    reminderStationEstimateAnswerFor(target.stationId),
     'loadReminderEstimate',
   );
   return data && rowEstimateOf(data);

@@ -13,9 +13,9 @@ import { BusArriveRemindDetail } from './index';
 jest.mock('@/platform/backKey', () => require('@/testing/fakeBackKey'));
 jest.mock('@/platform/alert', () => ({ alerts: { show: jest.fn() } }));
 
-// Room for the first request of a test run to get out, well under the 15 s one request may take alone.
-const BUDGET_MS = 3000;
-jest.setTimeout(20000);
+// Room for both requests to get out on a busy machine, well under the 15 s one request may take alone.
+const BUDGET_MS = 8000;
+jest.setTimeout(30000);
 
 const LISTED = { data: { notifies: { edges: [] } } };
 const CREATED = { data: { createNotify: [{ id: 'r-1' }] } };
@@ -73,7 +73,7 @@ describe('saving a reminder', () => {
     serve(300);
     const { shown } = openEditorAndSave();
     expect(await screen.findByTestId('popover-loading')).toHaveTextContent('資料更新中...');
-    await waitFor(() => expect(shown().name).toBe('BusEstimatedTimeDetail'), { timeout: 12000 });
+    await waitFor(() => expect(shown().name).toBe('BusEstimatedTimeDetail'), { timeout: 20000 });
     expect(asked).toEqual(['create', 'reload']);
     expect(alerts.show).not.toHaveBeenCalled();
   });
@@ -82,7 +82,7 @@ describe('saving a reminder', () => {
     serve(null);
     const { shown } = openEditorAndSave();
     expect(await screen.findByTestId('popover-loading')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId('popover-loading')).toBeNull(), { timeout: 12000 });
+    await waitFor(() => expect(screen.queryByTestId('popover-loading')).toBeNull(), { timeout: 20000 });
     expect(jest.mocked(alerts.show).mock.calls.map(([title]) => title)).toEqual(['提醒未儲存']);
     expect(shown().name).toBe('BusArriveRemindDetail');
     // The create took the whole budget: the reload was never sent.

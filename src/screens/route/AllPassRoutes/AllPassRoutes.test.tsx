@@ -129,6 +129,15 @@ describe('AllPassRoutes', () => {
     expect(server.received).toHaveLength(1);
   });
 
+  test('a route that cannot be read is left out; the others are listed', async () => {
+    answer = () => {
+      const edges = [{ goBack: 1, node: { routeId: 'five', name: '5' } }, ...ROUTES];
+      return { data: { station: { routes: { edges } } } };
+    };
+    await openScreen();
+    expect(rowLabels()).toEqual(['5，往 火車站，14:05', '5，往 市政府，約4分', 'G 07:30，往 山頂，末班駛離']);
+  });
+
   test('a row whose route is not among the network routes opens nothing', async () => {
     answer = () => passedRoutesAnswer([passedRoute({ routeId: 404, name: '404' })]);
     const { store, shown } = await openScreen();

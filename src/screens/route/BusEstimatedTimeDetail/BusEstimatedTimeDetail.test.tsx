@@ -232,6 +232,18 @@ describe('the shown lists', () => {
     expect(stopNames()).toEqual(['市政府', '國父紀念館']);
   });
 
+  it("a refresh answered with another route's stops keeps the rows shown and says it failed", async () => {
+    const other = { ...ROUTE, id: 18, go: [{ id: 1801, name: '十八站', eta: 1 }] };
+    answer = (_request, index) => routeDataAnswer(index === 0 ? ROUTE : other);
+    openScreen();
+    await refreshed(1);
+    await layOutList();
+    fireEvent.press(screen.getByTestId('sync-timer-button'));
+    await refreshed(2);
+    expect(stopNames()).toEqual(['市政府', '國父紀念館']);
+    expect(screen.getByTestId('sync-timer-failed')).toBeTruthy();
+  });
+
   it('later estimate pages arriving in the store replace the shown lists', async () => {
     answer = () => ({ status: 500 });
     const { store } = openScreen({

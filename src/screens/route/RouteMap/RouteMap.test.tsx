@@ -45,7 +45,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => {
   server.received.length = 0;
-  answer = () => ({ data: { route: { buses: { edges: [bus('KKA-1001', 1), bus('KKB-2002', 2)] } } } });
+  answer = () => ({ data: { route: { id: 1001, buses: { edges: [bus('KKA-1001', 1), bus('KKB-2002', 2)] } } } });
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
 });
 afterEach(() => jest.useRealTimers());
@@ -117,7 +117,7 @@ test('with N = 30 the buses are asked at 0, 30 and 60 s, in the rider language, 
   let asked = 0;
   answer = () => {
     asked += 1;
-    return { data: { route: { buses: { edges: [bus(`KKA-${asked}`, 1)] } } } };
+    return { data: { route: { id: 1001, buses: { edges: [bus(`KKA-${asked}`, 1)] } } } };
   };
   openMap();
   await makeMapsReady();

@@ -11,7 +11,9 @@ const bus = (id: string, goBack: number, lat: unknown = 25.01) => ({
   goBack,
   node: { id, lat, lon: 121.3, driverId: 'D1', status: 0, azimuth: 90 },
 });
-const busesAnswer = (...edges: ReturnType<typeof bus>[]): Answer => ({ data: { route: { buses: { edges } } } });
+const busesAnswer = (...edges: ReturnType<typeof bus>[]): Answer => ({
+  data: { route: { id: 1001, buses: { edges } } },
+});
 
 type Server = Awaited<ReturnType<typeof startGraphqlTestServer>>;
 let server: Server;
@@ -53,8 +55,16 @@ test('asks at once and on every tick, splits the buses by direction, and stops a
   expect(server.received).toHaveLength(2);
 });
 
+test('an answer with a bus that cannot be read shows the others', async () => {
+  answers = [busesAnswer(bus('GO-1', 1, 'north'), bus('BACK-1', 2))];
+  const { plates, status } = renderBuses();
+  await until(() => plates().join() === ['2:BACK-1@25.01'].join());
+  expect(status.getState().failed).toBe(false);
+});
+
 test.each<[string, Answer]>([
-  ['an answer of another shape', busesAnswer(bus('GO-1', 1, 'north'))],
+  ['an answer of another shape', { data: { route: { id: 1001, buses: { edges: bus('GO-2', 1) } } } }],
+  ['the buses of another route', { data: { route: { id: 1018, buses: { edges: [bus('GO-2', 1)] } } } }],
   ['a failing service', { status: 502 }],
 ])('%s keeps the buses shown and tells the timer', async (_name, bad) => {
   answers = [busesAnswer(bus('GO-1', 1)), bad];

@@ -2,7 +2,7 @@ import type { ApolloClient } from '@apollo/client';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import type { RefreshStatus } from '@/components/refreshStatus';
-import { busesAnswer } from '@/services/answers';
+import { busesAnswerFor } from '@/services/answers';
 import { QUERY_BUSES } from '@/services/documents/buses';
 import { queryDecoded } from '@/services/graphqlRequest';
 
@@ -51,7 +51,7 @@ export function useRouteBuses(
       const { data } = await queryDecoded(
         transit,
         { query: QUERY_BUSES, variables: { routeId, lang: latest.current.lang }, fetchPolicy: 'no-cache' },
-        busesAnswer,
+        busesAnswerFor(routeId),
         '_GetBuses',
       );
       if (!live || turn < taken) return;

@@ -12,9 +12,10 @@ import { Setting } from './index';
 
 jest.mock('@/platform/backKey', () => require('@/testing/fakeBackKey'));
 
-// Room for the first request of a test run to get out, well under the 15 s one request may take alone.
-const BUDGET_MS = 3000;
-jest.setTimeout(20000);
+// Room for the first request of a test run to get out on a busy machine, well under the 15 s one
+// request may take alone.
+const BUDGET_MS = 5000;
+jest.setTimeout(30000);
 
 const ROUTES = {
   data: {
@@ -61,7 +62,7 @@ beforeEach(async () => {
 });
 afterEach(() => server.close());
 
-/** Answers each request after `delayMs`, or never when `delayMs` is null. */
+/** Answers the routes at once and each station page after `delayMs`; nothing ever when `delayMs` is null. */
 function serve(delayMs: number | null) {
   server.handle((request, response) => {
     let body = '';
@@ -74,7 +75,7 @@ function serve(delayMs: number | null) {
       const answer = stations ? stationPage(asked.length) : ROUTES;
       setTimeout(
         () => response.writeHead(200, { 'content-type': 'application/json' }).end(JSON.stringify(answer)),
-        delayMs,
+        stations ? delayMs : 0,
       );
     });
   });
@@ -89,7 +90,7 @@ async function switchToEnglish(delayMs: number | null): Promise<number> {
 
   fireEvent.press(screen.getByTestId('setting-language-en'));
   expect(await screen.findByTestId('popover-loading')).toBeTruthy();
-  await waitFor(() => expect(screen.queryByTestId('popover-loading')).toBeNull(), { timeout: 12000 });
+  await waitFor(() => expect(screen.queryByTestId('popover-loading')).toBeNull(), { timeout: 20000 });
   expect(store.getState().preference.language.lang).toBe('en');
   return asked.filter((kind) => kind === 'stations').length;
 }

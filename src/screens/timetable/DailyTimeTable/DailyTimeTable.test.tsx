@@ -40,7 +40,8 @@ const record = (dayType: string, goBack: string, time: string, icon = 'dsby'): B
   note: '',
 });
 
-const routeOf = (isOperationDay: boolean) => ({
+const routeOf = (isOperationDay: boolean, id = ROUTE.id) => ({
+  id,
   isCycled: false,
   name: '9',
   description: '',
@@ -49,12 +50,12 @@ const routeOf = (isOperationDay: boolean) => ({
   estimateTimes: { edges: [{ node: { isOperationDay } }] },
 });
 
-function timetable(edges: unknown[], isOperationDay = true): Answer {
+function timetable(edges: unknown, isOperationDay = true, routeId = ROUTE.id): Answer {
   return {
     data: {
       dailyTimeTable: { __typename: 'DailyTimeTableConnection', edges },
       dailySchedule: { __typename: 'DailyTimeTableConnection' },
-      route: routeOf(isOperationDay),
+      route: routeOf(isOperationDay, routeId),
     },
   };
 }
@@ -169,8 +170,18 @@ describe('DailyTimeTable', () => {
     expect(peak).toHaveTextContent(/Rush.*as ~ ae .*cs ~ ce/);
   });
 
+  test('a departure that cannot be read is left out, the others shown', async () => {
+    schedule = () => timetable([{ node: { id: 1, goBack: '1', scheduleTime: 600 } }, departure(1, '07:00')]);
+    openScreen();
+    await screen.findByTestId('timetable-line-1-07:00');
+    expect(screen.getAllByTestId(/^timetable-line-/).map(({ props }) => props.testID)).toEqual([
+      'timetable-line-1-07:00',
+    ]);
+  });
+
   test.each([
-    ['an answer of the wrong shape', () => timetable([{ node: { id: 1, goBack: '1', scheduleTime: 600 } }])],
+    ['an answer of the wrong shape', () => timetable(departure(1, '07:00'))],
+    ['the schedule of another route', () => timetable([departure(1, '07:00')], true, 18)],
     ['a server failure', () => ({ status: 500 })],
   ])('%s leaves the body empty', async (_case, failing) => {
     schedule = failing;

@@ -9,6 +9,7 @@ function timetableAnswer(isOperationDay: boolean | undefined): TimeTableResult {
     dailyTimeTable: { __typename: 'DailyTimeTableConnection', edges: [{ node: departure(1, '06:00') }] },
     dailySchedule: { __typename: 'DailyTimeTableConnection' },
     route: {
+      id: 307,
       isCycled: false,
       name: '307',
       description: '',

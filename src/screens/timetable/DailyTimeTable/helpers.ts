@@ -92,7 +92,7 @@ export interface HeadwayBand {
   peak: boolean;
   /** `lowerLimit` + "~" + `upperLimit`. */
   range: string;
-  periods: readonly { id: string; startTime: string; endTime: string }[];
+  periods: readonly { id: string; startTime: string | number; endTime: string | number }[];
 }
 
 const rangeOf = (entry: DailyHeadwayEntry) => `${entry.lowerLimit}~${entry.upperLimit}`;

@@ -3,14 +3,14 @@
 // content service. Each resolves to its answer, or to its fallback on failure.
 import type { ApolloClient } from '@apollo/client';
 
-import { barrierFreeTimetableAnswer, covidTimeTableAnswer, timeTableAnswer } from '@/services/answers';
+import { barrierFreeTimetableAnswerFor, covidTimeTableAnswerFor, timeTableAnswerFor } from '@/services/answers';
 import { getStrapiFileLink } from '@/services/contentFileLink';
 import { QUERY_BARRIER_FREE_TIMETABLE, QUERY_COVID_TIME_TABLE } from '@/services/documents/content';
 import { QUERY_TIME_TABLE } from '@/services/documents/timetable';
 import type { BarrierFreeTimetableEntry, TimeTableResult } from '@/services/documents/types';
 import { queryDecoded } from '@/services/graphqlRequest';
 
-/** The schedule of `date`; undefined when the request fails. */
+/** The schedule of `date`; undefined when the request fails (an answer about another route included). */
 export async function loadTimeTable(
   transit: ApolloClient,
   routeId: number,
@@ -20,7 +20,7 @@ export async function loadTimeTable(
   const { data } = await queryDecoded(
     transit,
     { query: QUERY_TIME_TABLE, variables: { routeId, lang, date } },
-    timeTableAnswer,
+    timeTableAnswerFor(routeId),
     'QUERY_TIME_TABLE',
   );
   return data;
@@ -45,7 +45,7 @@ export async function loadBarrierFree(
       variables: { routeId, lang },
       keep: ({ barrierFreeTimeTables }) => barrierFreeTimeTables.length > 0,
     },
-    barrierFreeTimetableAnswer,
+    barrierFreeTimetableAnswerFor(routeId),
     'QUERY_BARRIER_FREE_TIMETABLE',
   );
   return data?.barrierFreeTimeTables ?? NO_RECORDS;
@@ -56,7 +56,7 @@ export async function loadCovidTimeTableLink(content: ApolloClient, routeId: num
   const { data } = await queryDecoded(
     content,
     { query: QUERY_COVID_TIME_TABLE, variables: { routeId } },
-    covidTimeTableAnswer,
+    covidTimeTableAnswerFor(routeId),
     'QUERY_COVID_TIME_TABLE',
   );
   const first = data?.covidPreventionTimeTables[0];

@@ -42,7 +42,7 @@ afterAll(async () => {
 
 beforeEach(() => {
   server.received.length = 0;
-  stations = () => ({ data: { route: { stations: { edges: STOPS } } } });
+  stations = () => ({ data: { route: { id: 9, stations: { edges: STOPS } } } });
   fares = () => ({ data: fareOf(18, 9) });
 });
 
@@ -76,6 +76,34 @@ describe('Fares', () => {
     expect(fareQueries()[0].query.replace(/\s+/g, ' ')).toContain('fares(xno: 9, from: 101, to: 103)');
     await waitFor(() => expect(shownFares()).toEqual(['全票：18', '半票：9', '學生票：14']));
     expect(screen.getByText('(4)學生卡75折')).toBeTruthy();
+  });
+
+  test('a stop that cannot be read is left out of the pickers; the others are offered', async () => {
+    const unreadable = { ...STOPS[2], node: { id: 103, name: null } };
+    stations = () => ({
+      data: { route: { id: 9, stations: { edges: [STOPS[0], STOPS[1], unreadable, ...STOPS.slice(3)] } } },
+    });
+    openScreen();
+    await waitFor(() => expect(pickerValue('fares-end')).toBe(1));
+    await query();
+    expect(fareQueries()[0].query.replace(/\s+/g, ' ')).toContain('fares(xno: 9, from: 101, to: 102)');
+  });
+
+  test('the stops of another route are not offered: a query before any sends 0 for both stops', async () => {
+    stations = () => ({ data: { route: { id: 18, stations: { edges: STOPS } } } });
+    openScreen();
+    await waitFor(() => expect(stationQueries()).toHaveLength(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await query();
+    expect(fareQueries()[0].query.replace(/\s+/g, ' ')).toContain('from: 0, to: 0');
+  });
+
+  test('a fare answer without the half fare shows it blank and the others as they are', async () => {
+    fares = () => ({ data: { fares: { edges: [{ node: { full: 18, reduced: null } }] } } });
+    openScreen();
+    await waitFor(() => expect(pickerValue('fares-end')).toBe(2));
+    await query();
+    await waitFor(() => expect(shownFares()).toEqual(['全票：18', '半票：  ', '學生票：14']));
   });
 
   test('another direction loads again, chooses its first and last stop, and clears the result', async () => {

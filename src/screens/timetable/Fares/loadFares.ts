@@ -1,5 +1,5 @@
 // The fares screen's requests, each on a transit client made for the call.
-import { faresAnswer, routeStationNamesAnswer } from '@/services/answers';
+import { faresAnswer, routeStationNamesAnswerFor } from '@/services/answers';
 import { QUERY_FARES } from '@/services/documents/fares';
 import { QUERY_ROUTE_STATIONS } from '@/services/documents/routes';
 import type { Fare } from '@/services/documents/types';
@@ -7,11 +7,11 @@ import { queryAnonymous } from '@/services/sendAnonymous';
 
 import { type DirectionStops, stopsByDirection } from './helpers';
 
-/** The route's stops of each direction; undefined when the request fails or names no route. */
+/** The route's stops of each direction; undefined when the request fails, names no route or another route. */
 export async function loadRouteStops(routeId: number, lang: string): Promise<DirectionStops | undefined> {
   const { data } = await queryAnonymous(
     () => QUERY_ROUTE_STATIONS(routeId, lang, { namesOnly: true }),
-    routeStationNamesAnswer,
+    routeStationNamesAnswerFor(routeId),
     'QUERY_ROUTE_STATIONS',
   );
   return data?.route ? stopsByDirection(data.route.stations.edges) : undefined;

@@ -1,5 +1,9 @@
 // Small stops near the rider, as the transit service answers them to the nearby query.
 import type { NearStationEdge, NearStationRouteEdge } from '@/services/documents/types';
+import { askedPoint, pointNorthOf } from '@/testing/places';
+
+/** The point stops are placed around when no query names one. */
+const AROUND: readonly [number, number] = [24.95, 121.22];
 
 export interface EstimateSpec {
   goBack: number;
@@ -40,20 +44,23 @@ function routeEdge({ name, goBack = 1, departure, destination, estimates = [] }:
   };
 }
 
-export function nearStop({ stopId, name, distance, routes = [] }: StopSpec): NearStationEdge {
+/** The stop, `distance` metres north of `around`. */
+export function nearStop({ stopId, name, distance, routes = [] }: StopSpec, around = AROUND): NearStationEdge {
+  const [lat, lon] = pointNorthOf(around, distance);
   return {
     distance,
     node: {
       stopId,
-      lat: 24.95,
-      lon: 121.22,
+      lat,
+      lon,
       name: name ?? `站${stopId}`,
       routes: { edges: routes.map(routeEdge) },
     },
   };
 }
 
-/** The service's answer to the nearby query holding these stops. */
-export function nearStationsAnswer(stops: readonly StopSpec[]) {
-  return { data: { nearStations: { edges: stops.map(nearStop) } } };
+/** The service's answer to the nearby query `query` holding these stops, each at its distance from the point asked. */
+export function nearStationsAnswer(stops: readonly StopSpec[], query = '') {
+  const around = askedPoint(query) ?? AROUND;
+  return { data: { nearStations: { edges: stops.map((stop) => nearStop(stop, around)) } } };
 }

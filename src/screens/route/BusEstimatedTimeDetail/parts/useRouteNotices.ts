@@ -1,7 +1,7 @@
 import type { ApolloClient } from '@apollo/client';
 import { useCallback, useEffect, useState } from 'react';
 
-import { routeClogsAnswer } from '@/services/answers';
+import { routeClogsAnswerFor } from '@/services/answers';
 import { QUERY_ROUTE_CLOGS } from '@/services/documents/routes';
 import type { RouteClog } from '@/services/documents/types';
 import { queryDecoded } from '@/services/graphqlRequest';
@@ -10,12 +10,12 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 const NO_NOTICES: readonly RouteClog[] = [];
 
-/** The notices of a route, in the order received; a failed or undecodable answer gives none. */
+/** The notices of a route, in the order received; a failed, undecodable or another route's answer gives none. */
 async function loadRouteClogs(transit: ApolloClient, xno: number): Promise<readonly RouteClog[]> {
   const { data } = await queryDecoded(
     transit,
     { query: QUERY_ROUTE_CLOGS, variables: { xno }, fetchPolicy: 'no-cache' },
-    routeClogsAnswer,
+    routeClogsAnswerFor(xno),
     'loadRouteClogs',
   );
   return data ? data.clogMessages.edges.map(({ node }) => node) : NO_NOTICES;
