@@ -13,7 +13,9 @@ import { BulletinDialog } from './BulletinDialog';
 jest.mock('@/platform/backKey', () => require('@/testing/fakeBackKey'));
 
 const BULLETINS = {
-  data: { bulletins: [{ __typename: 'Bulletin', id: '7', content: '颱風停駛公告', link: null, seq: 1, locale: 'chinese' }] },
+  data: {
+    bulletins: [{ __typename: 'Bulletin', id: '7', content: '颱風停駛公告', link: null, seq: 1, locale: 'chinese' }],
+  },
 };
 
 type Server = Awaited<ReturnType<typeof startGraphqlTestServer>>;
