@@ -36,6 +36,8 @@ export async function startServices(): Promise<RunningServices> {
       TRANSIT_PORT: '0',
       CMS_PORT: '0',
       PUSH_PORT: '0',
+      ADDRESS_LOOKUP_PORT: '0',
+      TRIP_PLANNER_PORT: '0',
       CITY_DATA_DIR: dataDir,
       CITY_SEED: '1',
     },

@@ -1,6 +1,13 @@
 import path from 'node:path';
 
-import { DEFAULT_ALLOWED_ORIGINS, DEFAULT_SEED, defaultWorkers, morningOfToday, readCityConfig } from './config';
+import {
+  DEFAULT_ADDRESS_LOOKUP_CREDENTIALS,
+  DEFAULT_ALLOWED_ORIGINS,
+  DEFAULT_SEED,
+  defaultWorkers,
+  morningOfToday,
+  readCityConfig,
+} from './config';
 
 // 23:30 in the city on 5 March 2025.
 const LATE_EVENING = Date.parse('2025-03-05T23:30:00+08:00');
@@ -16,6 +23,9 @@ describe('readCityConfig', () => {
       transit: { host: '127.0.0.1', port: 4100 },
       cms: { host: '127.0.0.1', port: 4200 },
       push: { host: '127.0.0.1', port: 4600 },
+      addressLookup: { host: '127.0.0.1', port: 4400 },
+      addressLookupCredentials: DEFAULT_ADDRESS_LOOKUP_CREDENTIALS,
+      tripPlanner: { host: '127.0.0.1', port: 4500 },
       allowedOrigins: DEFAULT_ALLOWED_ORIGINS,
       workers: defaultWorkers(),
       logRequests: false,
@@ -47,6 +57,12 @@ describe('readCityConfig', () => {
         CMS_PORT: '8080',
         PUSH_HOST: 'localhost',
         PUSH_PORT: '0',
+        ADDRESS_LOOKUP_HOST: '0.0.0.0',
+        ADDRESS_LOOKUP_PORT: '8440',
+        ADDRESS_LOOKUP_APP_ID: 'deployment-id',
+        ADDRESS_LOOKUP_API_KEY: 'deployment+key/=',
+        TRIP_PLANNER_HOST: 'localhost',
+        TRIP_PLANNER_PORT: '0',
         CITY_ALLOWED_ORIGINS: 'http://localhost:19006, http://127.0.0.1:19006',
         CITY_WORKERS: '2',
         CITY_LOG: 'requests',
@@ -62,6 +78,9 @@ describe('readCityConfig', () => {
       transit: { host: '0.0.0.0', port: 0 },
       cms: { host: 'localhost', port: 8080 },
       push: { host: 'localhost', port: 0 },
+      addressLookup: { host: '0.0.0.0', port: 8440 },
+      addressLookupCredentials: { appId: 'deployment-id', apiKey: 'deployment+key/=' },
+      tripPlanner: { host: 'localhost', port: 0 },
       allowedOrigins: ['http://localhost:19006', 'http://127.0.0.1:19006'],
       workers: 2,
       logRequests: true,
@@ -84,6 +103,8 @@ describe('readCityConfig', () => {
     ['TRANSIT_PORT', '65536'],
     ['CMS_PORT', '80.5'],
     ['PUSH_PORT', '-1'],
+    ['ADDRESS_LOOKUP_PORT', 'lookup'],
+    ['TRIP_PLANNER_PORT', '70000'],
     ['CITY_ALLOWED_ORIGINS', 'localhost:8081'],
     ['CITY_ALLOWED_ORIGINS', 'http://localhost:8081/app'],
     ['CITY_WORKERS', '0'],

@@ -1,6 +1,8 @@
 import os from 'node:os';
 import path from 'node:path';
 
+import { LOCAL_ADDRESS_LOOKUP_CREDENTIALS } from '@contracts/addressLookup';
+
 import { CITY_UTC_OFFSET_MS, cityTimeParts } from './clock';
 
 // Every setting of the city services, read from the environment, with
@@ -10,6 +12,9 @@ export const DEFAULT_SEED = 1;
 
 /** The local web app's origins (`npm start`, `expo start --web` on port 8081). */
 export const DEFAULT_ALLOWED_ORIGINS: readonly string[] = ['http://localhost:8081', 'http://127.0.0.1:8081'];
+
+/** The address lookup's id and key on this machine, the same as the app's defaults. */
+export const DEFAULT_ADDRESS_LOOKUP_CREDENTIALS = LOCAL_ADDRESS_LOOKUP_CREDENTIALS;
 
 export interface ServiceAddress {
   host: string;
@@ -30,6 +35,10 @@ export interface CityConfig {
   cms: ServiceAddress;
   /** The push relay for the app's web pages. */
   push: ServiceAddress;
+  addressLookup: ServiceAddress;
+  /** The id and key the address lookup accepts. */
+  addressLookupCredentials: { appId: string; apiKey: string };
+  tripPlanner: ServiceAddress;
   /** Web origins whose pages may use the services. */
   allowedOrigins: readonly string[];
   /** Execution workers of the transit service. */
@@ -130,6 +139,12 @@ export function readCityConfig(
     transit: address(env, 'TRANSIT_HOST', 'TRANSIT_PORT', 4100),
     cms: address(env, 'CMS_HOST', 'CMS_PORT', 4200),
     push: address(env, 'PUSH_HOST', 'PUSH_PORT', 4600),
+    addressLookup: address(env, 'ADDRESS_LOOKUP_HOST', 'ADDRESS_LOOKUP_PORT', 4400),
+    addressLookupCredentials: {
+      appId: text(env, 'ADDRESS_LOOKUP_APP_ID') ?? DEFAULT_ADDRESS_LOOKUP_CREDENTIALS.appId,
+      apiKey: text(env, 'ADDRESS_LOOKUP_API_KEY') ?? DEFAULT_ADDRESS_LOOKUP_CREDENTIALS.apiKey,
+    },
+    tripPlanner: address(env, 'TRIP_PLANNER_HOST', 'TRIP_PLANNER_PORT', 4500),
     allowedOrigins: origins(env),
     workers: number(
       env,

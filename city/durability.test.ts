@@ -60,6 +60,8 @@ function launch(dataDir: string): Promise<Launched> {
       TRANSIT_PORT: '0',
       CMS_HOST: '127.0.0.1',
       CMS_PORT: '0',
+      ADDRESS_LOOKUP_PORT: '0',
+      TRIP_PLANNER_PORT: '0',
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });

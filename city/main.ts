@@ -25,6 +25,11 @@ async function main(): Promise<void> {
     cmsPort: config.cms.port,
     pushHost: config.push.host,
     pushPort: config.push.port,
+    addressLookupHost: config.addressLookup.host,
+    addressLookupPort: config.addressLookup.port,
+    addressLookupCredentials: config.addressLookupCredentials,
+    tripPlannerHost: config.tripPlanner.host,
+    tripPlannerPort: config.tripPlanner.port,
     allowedOrigins: config.allowedOrigins,
     workers: config.workers,
     warmWorkers: true,
@@ -34,13 +39,22 @@ async function main(): Promise<void> {
   console.log(`Transit service: ${city.transitUrl}`);
   console.log(`Content service: ${city.cmsUrl}`);
   console.log(`Push relay: ${city.pushUrl}`);
+  console.log(`Address lookup: ${city.addressLookupUrl}`);
+  console.log(`Trip planner: ${city.tripPlannerUrl}`);
   console.log(
     `City: time ${describeCityTime(clock.now())}, ${config.clockSpeed}× real time; seed ${config.seed}, ` +
       `scale ${config.scale}; data in ${config.dataDir}; web pages from ${config.allowedOrigins.join(', ') || 'none'}; ` +
       `process ${process.pid}`,
   );
   // A parent that started the city with a message channel (npm start) learns where each service listens.
-  process.send?.({ kind: 'listening', transitUrl: city.transitUrl, cmsUrl: city.cmsUrl, pushUrl: city.pushUrl });
+  process.send?.({
+    kind: 'listening',
+    transitUrl: city.transitUrl,
+    cmsUrl: city.cmsUrl,
+    pushUrl: city.pushUrl,
+    addressLookupUrl: city.addressLookupUrl,
+    tripPlannerUrl: city.tripPlannerUrl,
+  });
 
   let stopping = false;
   const shutDown = (signal: string) => {

@@ -5,6 +5,7 @@ import path from 'node:path';
 import { serverAudits } from 'graphql-http';
 
 import { createManualClock } from './clock';
+import { DEFAULT_ADDRESS_LOOKUP_CREDENTIALS } from './config';
 import { contentAppDocuments } from './content/appDocuments.fixture';
 import { generateCity } from './generate/city';
 import { startCity, type RunningCity } from './start';
@@ -72,6 +73,36 @@ describe('startCity', () => {
     expect(running.cmsUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
     expect(running.pushUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
     expect(new Set([running.transitUrl, running.cmsUrl, running.pushUrl].map((url) => new URL(url).port)).size).toBe(3);
+  });
+
+  it('serves the address lookup for the local id and key and the trip planner, each at a port of its own', async () => {
+    requestLines.length = 0;
+    const { appId, apiKey } = DEFAULT_ADDRESS_LOOKUP_CREDENTIALS;
+    const lookup = await fetch(
+      `${running.addressLookupUrl}/addrws/v30/QueryAddr.asmx/QueryAddr?oAPPId=${appId}&oAPIKey=${apiKey}&oAddress=${encodeURIComponent('嵐澄市')}`,
+    );
+    expect(lookup.status).toBe(200);
+    const from = `${sample.lat},${sample.lon}`;
+    const route = await fetch(
+      `${running.tripPlannerUrl}/otp/routers/default/plan?mode=CAR&fromPlace=${from}&toPlace=${from}`,
+    );
+    expect(route.status).toBe(200);
+    const ports = [
+      running.transitUrl,
+      running.cmsUrl,
+      running.pushUrl,
+      running.addressLookupUrl,
+      running.tripPlannerUrl,
+    ];
+    expect(new Set(ports.map((url) => new URL(url).port)).size).toBe(ports.length);
+    // The log names the path, never the typed address, the places or the key.
+    expect(requestLines).toEqual(
+      expect.arrayContaining([
+        expect.stringMatching(/^address-lookup GET \/addrws\/v30\/QueryAddr\.asmx\/QueryAddr 200 \d+ms$/),
+        expect.stringMatching(/^trip-planner GET \/otp\/routers\/default\/plan 200 \d+ms$/),
+      ]),
+    );
+    expect(requestLines.join('\n')).not.toContain(apiKey);
   });
 
   it.each(['transit', 'content'])('passes every mandatory audit of graphql-http on the %s service', async (service) => {
@@ -169,6 +200,8 @@ describe('stopping', () => {
     await running.stop();
     await expect(fetch(running.transitUrl)).rejects.toThrow();
     await expect(fetch(running.cmsUrl)).rejects.toThrow();
+    await expect(fetch(running.addressLookupUrl)).rejects.toThrow();
+    await expect(fetch(running.tripPlannerUrl)).rejects.toThrow();
     expect(fs.existsSync(running.dataDir)).toBe(false);
   });
 

@@ -5,8 +5,15 @@ import path from 'node:path';
 
 import type Database from 'better-sqlite3';
 
+import { createAddressLookup, type LookupCredentials } from './addressLookup';
 import { createClock, type Clock } from './clock';
-import { DEFAULT_ALLOWED_ORIGINS, DEFAULT_SEED, defaultWorkers, transitGraphqlUrl } from './config';
+import {
+  DEFAULT_ADDRESS_LOOKUP_CREDENTIALS,
+  DEFAULT_ALLOWED_ORIGINS,
+  DEFAULT_SEED,
+  defaultWorkers,
+  transitGraphqlUrl,
+} from './config';
 import { CONTENT_LIMITS, createContentService } from './content';
 import { DEFAULT_SCALE, generateCity } from './generate/city';
 import { type ConnectionLimits, connectionLimitsFor, createConnectionGuard } from './http/connectionGuard';
@@ -27,6 +34,7 @@ import { DEFAULT_STREAM_LIMITS, type StreamLimits } from './push/relayStreams';
 import { openDatabase } from './storage/openDatabase';
 import { createTransitService, TIME_DERIVED_ROOT_FIELDS } from './transit';
 import type { TransitWorkerData } from './transit/executionWorker';
+import { createTripPlanner } from './tripPlanner';
 
 const TRANSIT_WORKER = path.join(__dirname, 'transit', 'executionWorker.ts');
 /** How often, in real time, the reminder engine looks at the city clock and sends what is due. */
@@ -42,11 +50,17 @@ export interface StartCityOptions {
   transitPort?: number;
   cmsPort?: number;
   pushPort?: number;
+  addressLookupPort?: number;
+  tripPlannerPort?: number;
   /** Host the services listen on; 127.0.0.1 by default. */
   host?: string;
   transitHost?: string;
   cmsHost?: string;
   pushHost?: string;
+  addressLookupHost?: string;
+  tripPlannerHost?: string;
+  /** The id and key the address lookup accepts; the local defaults when absent. */
+  addressLookupCredentials?: LookupCredentials;
   /** How often the reminder engine runs, real milliseconds; 0 runs it only through checkReminders(). */
   reminderTickMs?: number;
   /** Receives the services' failure lines and the push gateway's notes; silent when absent. */
@@ -78,6 +92,10 @@ export interface RunningCity {
   cmsUrl: string;
   /** The push relay's base address (POST /tokens, GET /stream). */
   pushUrl: string;
+  /** The address lookup's base address (the lookup at /addrws/v30/QueryAddr.asmx/QueryAddr). */
+  addressLookupUrl: string;
+  /** The trip planner's base address (car routes at /otp/routers/default/plan). */
+  tripPlannerUrl: string;
   /** Sends the arrival reminders due at the clock's time now; answers how many notifications went out. */
   checkReminders(): number;
   /** Sends a message to a device token as the reminder engine does (the relay, or the platform gateway). */
@@ -87,7 +105,7 @@ export interface RunningCity {
   stop(): Promise<void>;
 }
 
-/** Starts the transit and content services and the push relay in this process. */
+/** Starts the transit and content services, the push relay, the address lookup and the trip planner in this process. */
 export async function startCity(options: StartCityOptions = {}): Promise<RunningCity> {
   const seed = options.seed ?? DEFAULT_SEED;
   const scale = options.scale ?? DEFAULT_SCALE;
@@ -208,6 +226,20 @@ export async function startCity(options: StartCityOptions = {}): Promise<Running
       options.cmsPort ?? 0,
     );
     const pushUrl = await listen(relay.server, options.pushHost ?? host, options.pushPort ?? 0);
+    const outside = { seed, scale, allowedOrigins, log: options.log, logRequest: options.logRequest, connections };
+    const addressLookupUrl = await serve(
+      createAddressLookup({
+        ...outside,
+        credentials: options.addressLookupCredentials ?? DEFAULT_ADDRESS_LOOKUP_CREDENTIALS,
+      }),
+      options.addressLookupHost ?? host,
+      options.addressLookupPort ?? 0,
+    );
+    const tripPlannerUrl = await serve(
+      createTripPlanner({ ...outside, now: () => clock.now() }),
+      options.tripPlannerHost ?? host,
+      options.tripPlannerPort ?? 0,
+    );
     const checkReminders = () => transit.reminders?.tick() ?? 0;
     const tickMs = options.reminderTickMs ?? REMINDER_TICK_MS;
     if (tickMs > 0) {
@@ -225,6 +257,8 @@ export async function startCity(options: StartCityOptions = {}): Promise<Running
       transitUrl: transitGraphqlUrl(transitBase),
       cmsUrl,
       pushUrl,
+      addressLookupUrl,
+      tripPlannerUrl,
       dataDir,
       checkReminders,
       sendPush: (token, message) => push.send(token, message),

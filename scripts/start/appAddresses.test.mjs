@@ -6,11 +6,15 @@ const CITY = {
   transitUrl: 'http://127.0.0.1:4100/graphql',
   cmsUrl: 'http://127.0.0.1:4200',
   pushUrl: 'http://127.0.0.1:4600',
+  addressLookupUrl: 'http://127.0.0.1:4400',
+  tripPlannerUrl: 'http://127.0.0.1:4500',
 };
 const MOVED = {
   transitUrl: 'http://127.0.0.1:5100/graphql',
   cmsUrl: 'http://127.0.0.1:5200',
   pushUrl: 'http://127.0.0.1:5600',
+  addressLookupUrl: 'http://127.0.0.1:5400',
+  tripPlannerUrl: 'http://127.0.0.1:5500',
 };
 
 describe('appAddresses', () => {
@@ -24,10 +28,12 @@ describe('appAddresses', () => {
         EXPO_PUBLIC_CMS_URL: 'http://127.0.0.1:4200',
         EXPO_PUBLIC_PUSH_RELAY_URL: 'http://127.0.0.1:4600',
         EXPO_PUBLIC_COUNTER_URL: 'http://127.0.0.1:4200',
+        EXPO_PUBLIC_ADDRESS_LOOKUP_URL: 'http://127.0.0.1:4400',
+        EXPO_PUBLIC_TRIP_PLANNER_URL: 'http://127.0.0.1:4500',
       },
     ],
     [
-      'the city on other ports (TRANSIT_PORT, CMS_PORT, PUSH_PORT)',
+      'the city on other ports (TRANSIT_PORT, CMS_PORT, PUSH_PORT, ADDRESS_LOOKUP_PORT, TRIP_PLANNER_PORT)',
       {},
       MOVED,
       {
@@ -35,17 +41,27 @@ describe('appAddresses', () => {
         EXPO_PUBLIC_CMS_URL: 'http://127.0.0.1:5200',
         EXPO_PUBLIC_PUSH_RELAY_URL: 'http://127.0.0.1:5600',
         EXPO_PUBLIC_COUNTER_URL: 'http://127.0.0.1:5200',
+        EXPO_PUBLIC_ADDRESS_LOOKUP_URL: 'http://127.0.0.1:5400',
+        EXPO_PUBLIC_TRIP_PLANNER_URL: 'http://127.0.0.1:5500',
       },
     ],
     [
       'the city listening on every interface',
       {},
-      { transitUrl: 'http://0.0.0.0:4100/graphql', cmsUrl: 'http://[::]:4200', pushUrl: 'http://0.0.0.0:4600' },
+      {
+        transitUrl: 'http://0.0.0.0:4100/graphql',
+        cmsUrl: 'http://[::]:4200',
+        pushUrl: 'http://0.0.0.0:4600',
+        addressLookupUrl: 'http://0.0.0.0:4400',
+        tripPlannerUrl: 'http://[::]:4500',
+      },
       {
         EXPO_PUBLIC_TRANSIT_GRAPHQL_URL: 'http://127.0.0.1:4100/graphql',
         EXPO_PUBLIC_CMS_URL: 'http://[::1]:4200',
         EXPO_PUBLIC_PUSH_RELAY_URL: 'http://127.0.0.1:4600',
         EXPO_PUBLIC_COUNTER_URL: 'http://[::1]:4200',
+        EXPO_PUBLIC_ADDRESS_LOOKUP_URL: 'http://127.0.0.1:4400',
+        EXPO_PUBLIC_TRIP_PLANNER_URL: 'http://[::1]:4500',
       },
     ],
     [
@@ -57,17 +73,26 @@ describe('appAddresses', () => {
         EXPO_PUBLIC_CMS_URL: 'https://content.example',
         EXPO_PUBLIC_PUSH_RELAY_URL: 'http://127.0.0.1:5600',
         EXPO_PUBLIC_COUNTER_URL: 'https://content.example',
+        EXPO_PUBLIC_ADDRESS_LOOKUP_URL: 'http://127.0.0.1:5400',
+        EXPO_PUBLIC_TRIP_PLANNER_URL: 'http://127.0.0.1:5500',
       },
     ],
     [
       'one address set, another set empty',
-      { EXPO_PUBLIC_COUNTER_URL: 'https://count.example', EXPO_PUBLIC_TRANSIT_GRAPHQL_URL: '' },
+      {
+        EXPO_PUBLIC_COUNTER_URL: 'https://count.example',
+        EXPO_PUBLIC_TRANSIT_GRAPHQL_URL: '',
+        EXPO_PUBLIC_ADDRESS_LOOKUP_URL: 'https://addr.example',
+        EXPO_PUBLIC_TRIP_PLANNER_URL: '',
+      },
       MOVED,
       {
         EXPO_PUBLIC_TRANSIT_GRAPHQL_URL: 'http://127.0.0.1:5100/graphql',
         EXPO_PUBLIC_CMS_URL: 'http://127.0.0.1:5200',
         EXPO_PUBLIC_PUSH_RELAY_URL: 'http://127.0.0.1:5600',
         EXPO_PUBLIC_COUNTER_URL: 'https://count.example',
+        EXPO_PUBLIC_ADDRESS_LOOKUP_URL: 'https://addr.example',
+        EXPO_PUBLIC_TRIP_PLANNER_URL: 'http://127.0.0.1:5500',
       },
     ],
   ])('builds the app for where the city listens when %s', (_case, env, city, expected) => {

@@ -64,6 +64,8 @@ describe.each(['SIGTERM', 'SIGINT'])('the development session, stopped by %s', (
         TRANSIT_PORT: '0',
         CMS_PORT: '0',
         PUSH_PORT: '0',
+        ADDRESS_LOOKUP_PORT: '0',
+        TRIP_PLANNER_PORT: '0',
         CITY_SEED: '5',
         CITY_SCALE: '0.25',
         CITY_WORKERS: '1',
@@ -94,9 +96,11 @@ describe.each(['SIGTERM', 'SIGINT'])('the development session, stopped by %s', (
       EXPO_PUBLIC_CMS_URL: printed('Content service'),
       EXPO_PUBLIC_PUSH_RELAY_URL: printed('Push relay'),
       EXPO_PUBLIC_COUNTER_URL: printed('Content service'),
+      EXPO_PUBLIC_ADDRESS_LOOKUP_URL: printed('Address lookup'),
+      EXPO_PUBLIC_TRIP_PLANNER_URL: printed('Trip planner'),
     });
     expect(settings.EXPO_PUBLIC_TRANSIT_GRAPHQL_URL).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/graphql$/);
-    expect(output).not.toMatch(/^(transit|content|push) (GET|POST)/m);
+    expect(output).not.toMatch(/^(transit|content|push|address-lookup|trip-planner) (GET|POST)/m);
   });
 
   it(`stops the city services, the development server and what they started on ${signal}, then ends`, async () => {

@@ -118,10 +118,10 @@ describe('environment overrides', () => {
     expect(config.TERMS_URL).toBe(terms);
   });
 
-  it('builds no credential into the code and reads the deployment values', () => {
+  it("uses the local city's published lookup id and key unless the deployment gives its own", () => {
     expect(loadConfig({ EXPO_PUBLIC_TGOS_APPID: undefined, EXPO_PUBLIC_TGOS_APIKEY: undefined })).toMatchObject({
-      TGOS_APPID: '',
-      TGOS_APIKEY: '',
+      TGOS_APPID: 'lancheng-local-app-id',
+      TGOS_APIKEY: 'lancheng-local-api-key',
     });
     const config = loadConfig({ EXPO_PUBLIC_TGOS_APPID: 'id', EXPO_PUBLIC_DEFAULT_POSITION: '25.1, 121.5' });
     expect(config.TGOS_APPID).toBe('id');

@@ -2,6 +2,8 @@
 // templates, deployment values, and the theme. Expo inlines EXPO_PUBLIC_*
 // variables at bundle time, and only where the code names them in full.
 
+import { LOCAL_ADDRESS_LOOKUP_CREDENTIALS } from '@contracts/addressLookup';
+
 type LatLng = [number, number];
 
 function text(value: string | undefined, fallback: string): string {
@@ -81,9 +83,10 @@ export const TGOS_API = `${ADDRESS_LOOKUP_URL}/addrws/v30/QueryAddr.asmx/QueryAd
   ([key, value]) => `${key}=${value}`,
 ).join('&')}`;
 
-// Address-lookup credentials: deployment secrets, never built into the code.
-export const TGOS_APPID = text(process.env.EXPO_PUBLIC_TGOS_APPID, '');
-export const TGOS_APIKEY = text(process.env.EXPO_PUBLIC_TGOS_APIKEY, '');
+// Address-lookup credentials: a deployment gives its own and keeps them out of
+// the code; the defaults are the local city's published id and key, no secrets.
+export const TGOS_APPID = text(process.env.EXPO_PUBLIC_TGOS_APPID, LOCAL_ADDRESS_LOOKUP_CREDENTIALS.appId);
+export const TGOS_APIKEY = text(process.env.EXPO_PUBLIC_TGOS_APIKEY, LOCAL_ADDRESS_LOOKUP_CREDENTIALS.apiKey);
 
 /** Reservation feedback form: a pre-filled online form; the caller appends the fields. */
 export const MOSHAN_GOOGLE_SHEET_FORM_ID = text(process.env.EXPO_PUBLIC_FEEDBACK_FORM_ID, '');
