@@ -30,6 +30,8 @@ export interface CityConfig {
   cms: ServiceAddress;
   /** The push relay for the app's web pages. */
   push: ServiceAddress;
+  /** The journey planner. */
+  planner: ServiceAddress;
   /** Web origins whose pages may use the services. */
   allowedOrigins: readonly string[];
   /** Execution workers of the transit service. */
@@ -130,6 +132,7 @@ export function readCityConfig(
     transit: address(env, 'TRANSIT_HOST', 'TRANSIT_PORT', 4100),
     cms: address(env, 'CMS_HOST', 'CMS_PORT', 4200),
     push: address(env, 'PUSH_HOST', 'PUSH_PORT', 4600),
+    planner: address(env, 'PLANNER_HOST', 'PLANNER_PORT', 4300),
     allowedOrigins: origins(env),
     workers: number(
       env,

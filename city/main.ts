@@ -25,6 +25,8 @@ async function main(): Promise<void> {
     cmsPort: config.cms.port,
     pushHost: config.push.host,
     pushPort: config.push.port,
+    plannerHost: config.planner.host,
+    plannerPort: config.planner.port,
     allowedOrigins: config.allowedOrigins,
     workers: config.workers,
     warmWorkers: true,
@@ -34,13 +36,20 @@ async function main(): Promise<void> {
   console.log(`Transit service: ${city.transitUrl}`);
   console.log(`Content service: ${city.cmsUrl}`);
   console.log(`Push relay: ${city.pushUrl}`);
+  console.log(`Journey planner: ${city.plannerUrl}`);
   console.log(
     `City: time ${describeCityTime(clock.now())}, ${config.clockSpeed}× real time; seed ${config.seed}, ` +
       `scale ${config.scale}; data in ${config.dataDir}; web pages from ${config.allowedOrigins.join(', ') || 'none'}; ` +
       `process ${process.pid}`,
   );
   // A parent that started the city with a message channel (npm start) learns where each service listens.
-  process.send?.({ kind: 'listening', transitUrl: city.transitUrl, cmsUrl: city.cmsUrl, pushUrl: city.pushUrl });
+  process.send?.({
+    kind: 'listening',
+    transitUrl: city.transitUrl,
+    cmsUrl: city.cmsUrl,
+    pushUrl: city.pushUrl,
+    plannerUrl: city.plannerUrl,
+  });
 
   let stopping = false;
   const shutDown = (signal: string) => {

@@ -19,6 +19,10 @@ import {
   DEFAULT_MAIN_THREAD_BUDGET,
   type MainThreadBudgetOptions,
 } from './http/mainThreadBudget';
+import { feedRoutes } from './gtfs/feedRoutes';
+import { cityBounds } from './planner/cityBounds';
+import { createPlannerServer } from './planner/plannerServer';
+import { createPlannerThread } from './planner/plannerThread';
 import { createLoggingGateway } from './push/pushGateway';
 import type { PushMessage } from './push/pushMessage';
 import { createPushRelay } from './push/pushRelay';
@@ -43,11 +47,13 @@ export interface StartCityOptions {
   transitPort?: number;
   cmsPort?: number;
   pushPort?: number;
+  plannerPort?: number;
   /** Host the services listen on; 127.0.0.1 by default. */
   host?: string;
   transitHost?: string;
   cmsHost?: string;
   pushHost?: string;
+  plannerHost?: string;
   /** How often the reminder engine runs, real milliseconds; 0 runs it only through checkReminders(). */
   reminderTickMs?: number;
   /** Receives the services' failure lines and the push gateway's notes; silent when absent. */
@@ -77,6 +83,8 @@ export interface RunningCity {
   cmsUrl: string;
   /** The push relay's base address (POST /tokens, GET /stream). */
   pushUrl: string;
+  /** The journey planner's base address (GET /cms/travel-planner/find-plan, /cms/en/…). */
+  plannerUrl: string;
   /** Sends the arrival reminders due at the clock's time now; answers how many notifications went out. */
   checkReminders(): number;
   /** Sends a message to a device token as the reminder engine does (the relay, or the platform gateway). */
@@ -86,7 +94,7 @@ export interface RunningCity {
   stop(): Promise<void>;
 }
 
-/** Starts the transit and content services and the push relay in this process. */
+/** Starts the transit and content services, the push relay and the journey planner in this process. */
 export async function startCity(options: StartCityOptions = {}): Promise<RunningCity> {
   const seed = options.seed ?? DEFAULT_SEED;
   const scale = options.scale ?? DEFAULT_SCALE;
@@ -167,6 +175,10 @@ export async function startCity(options: StartCityOptions = {}): Promise<Running
     });
     cleanUps.push(() => pool.close());
     if (options.warmWorkers) pool.warm();
+    // The feed, its realtime feeds and the journey planner share one worker, which holds the feed's tables.
+    const planner = createPlannerThread({ seed, scale, now: () => clock.now() }, options.log);
+    cleanUps.push(() => planner.close());
+    if (options.warmWorkers) planner.warm();
     const content = createContentService({
       seed,
       clock,
@@ -184,6 +196,7 @@ export async function startCity(options: StartCityOptions = {}): Promise<Running
         allowedOrigins,
         log: options.log,
         logRequest: options.logRequest,
+        routes: feedRoutes(planner, clock),
         answerCache: { now: () => clock.now(), rootFields: TIME_DERIVED_ROOT_FIELDS },
         pool,
         connections,
@@ -210,6 +223,19 @@ export async function startCity(options: StartCityOptions = {}): Promise<Running
       options.cmsPort ?? 0,
     );
     const pushUrl = await listen(relay.server, options.pushHost ?? host, options.pushPort ?? 0);
+    const plannerUrl = await serve(
+      createPlannerServer({
+        thread: planner,
+        clock,
+        bounds: cityBounds(generateCity(seed, scale)),
+        allowedOrigins,
+        connections,
+        log: options.log,
+        logRequest: options.logRequest,
+      }),
+      options.plannerHost ?? host,
+      options.plannerPort ?? 0,
+    );
     const checkReminders = () => transit.reminders?.tick() ?? 0;
     const tickMs = options.reminderTickMs ?? REMINDER_TICK_MS;
     if (tickMs > 0) {
@@ -227,6 +253,7 @@ export async function startCity(options: StartCityOptions = {}): Promise<Running
       transitUrl: transitGraphqlUrl(transitBase),
       cmsUrl,
       pushUrl,
+      plannerUrl,
       dataDir,
       checkReminders,
       sendPush: (token, message) => push.send(token, message),

@@ -17,12 +17,11 @@ function explicit(env, name) {
 
 /**
  * The app's settings of the city services, from the addresses the city
- * answered (`transitUrl` is its GraphQL address, `cmsUrl` and `pushUrl` bases).
+ * answered (`transitUrl` is its GraphQL address, `cmsUrl`, `pushUrl` and `plannerUrl` bases).
  * The usage counters belong to the content service: they follow the content
  * address the app is given. The app itself derives the settings that follow
  * the content address (document viewer, report form, terms and privacy pages);
- * the journey planner, the address lookup and the trip planner are outside
- * services the city does not run, so they keep the app's defaults.
+ * the address lookup and the trip planner keep the app's defaults.
  */
 export function appAddresses(env, city) {
   const cms = explicit(env, 'EXPO_PUBLIC_CMS_URL') ?? reachable(city.cmsUrl);
@@ -30,6 +29,7 @@ export function appAddresses(env, city) {
     EXPO_PUBLIC_TRANSIT_GRAPHQL_URL: explicit(env, 'EXPO_PUBLIC_TRANSIT_GRAPHQL_URL') ?? reachable(city.transitUrl),
     EXPO_PUBLIC_CMS_URL: cms,
     EXPO_PUBLIC_PUSH_RELAY_URL: explicit(env, 'EXPO_PUBLIC_PUSH_RELAY_URL') ?? reachable(city.pushUrl),
+    EXPO_PUBLIC_PLANNER_URL: explicit(env, 'EXPO_PUBLIC_PLANNER_URL') ?? reachable(city.plannerUrl),
     EXPO_PUBLIC_COUNTER_URL: explicit(env, 'EXPO_PUBLIC_COUNTER_URL') ?? cms,
   };
 }

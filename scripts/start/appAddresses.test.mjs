@@ -6,11 +6,13 @@ const CITY = {
   transitUrl: 'http://127.0.0.1:4100/graphql',
   cmsUrl: 'http://127.0.0.1:4200',
   pushUrl: 'http://127.0.0.1:4600',
+  plannerUrl: 'http://127.0.0.1:4300',
 };
 const MOVED = {
   transitUrl: 'http://127.0.0.1:5100/graphql',
   cmsUrl: 'http://127.0.0.1:5200',
   pushUrl: 'http://127.0.0.1:5600',
+  plannerUrl: 'http://127.0.0.1:5300',
 };
 
 describe('appAddresses', () => {
@@ -23,28 +25,36 @@ describe('appAddresses', () => {
         EXPO_PUBLIC_TRANSIT_GRAPHQL_URL: 'http://127.0.0.1:4100/graphql',
         EXPO_PUBLIC_CMS_URL: 'http://127.0.0.1:4200',
         EXPO_PUBLIC_PUSH_RELAY_URL: 'http://127.0.0.1:4600',
+        EXPO_PUBLIC_PLANNER_URL: 'http://127.0.0.1:4300',
         EXPO_PUBLIC_COUNTER_URL: 'http://127.0.0.1:4200',
       },
     ],
     [
-      'the city on other ports (TRANSIT_PORT, CMS_PORT, PUSH_PORT)',
+      'the city on other ports (TRANSIT_PORT, CMS_PORT, PUSH_PORT, PLANNER_PORT)',
       {},
       MOVED,
       {
         EXPO_PUBLIC_TRANSIT_GRAPHQL_URL: 'http://127.0.0.1:5100/graphql',
         EXPO_PUBLIC_CMS_URL: 'http://127.0.0.1:5200',
         EXPO_PUBLIC_PUSH_RELAY_URL: 'http://127.0.0.1:5600',
+        EXPO_PUBLIC_PLANNER_URL: 'http://127.0.0.1:5300',
         EXPO_PUBLIC_COUNTER_URL: 'http://127.0.0.1:5200',
       },
     ],
     [
       'the city listening on every interface',
       {},
-      { transitUrl: 'http://0.0.0.0:4100/graphql', cmsUrl: 'http://[::]:4200', pushUrl: 'http://0.0.0.0:4600' },
+      {
+        transitUrl: 'http://0.0.0.0:4100/graphql',
+        cmsUrl: 'http://[::]:4200',
+        pushUrl: 'http://0.0.0.0:4600',
+        plannerUrl: 'http://0.0.0.0:4300',
+      },
       {
         EXPO_PUBLIC_TRANSIT_GRAPHQL_URL: 'http://127.0.0.1:4100/graphql',
         EXPO_PUBLIC_CMS_URL: 'http://[::1]:4200',
         EXPO_PUBLIC_PUSH_RELAY_URL: 'http://127.0.0.1:4600',
+        EXPO_PUBLIC_PLANNER_URL: 'http://127.0.0.1:4300',
         EXPO_PUBLIC_COUNTER_URL: 'http://[::1]:4200',
       },
     ],
@@ -56,17 +66,23 @@ describe('appAddresses', () => {
         EXPO_PUBLIC_TRANSIT_GRAPHQL_URL: 'http://127.0.0.1:5100/graphql',
         EXPO_PUBLIC_CMS_URL: 'https://content.example',
         EXPO_PUBLIC_PUSH_RELAY_URL: 'http://127.0.0.1:5600',
+        EXPO_PUBLIC_PLANNER_URL: 'http://127.0.0.1:5300',
         EXPO_PUBLIC_COUNTER_URL: 'https://content.example',
       },
     ],
     [
       'one address set, another set empty',
-      { EXPO_PUBLIC_COUNTER_URL: 'https://count.example', EXPO_PUBLIC_TRANSIT_GRAPHQL_URL: '' },
+      {
+        EXPO_PUBLIC_COUNTER_URL: 'https://count.example',
+        EXPO_PUBLIC_TRANSIT_GRAPHQL_URL: '',
+        EXPO_PUBLIC_PLANNER_URL: 'https://plan.example',
+      },
       MOVED,
       {
         EXPO_PUBLIC_TRANSIT_GRAPHQL_URL: 'http://127.0.0.1:5100/graphql',
         EXPO_PUBLIC_CMS_URL: 'http://127.0.0.1:5200',
         EXPO_PUBLIC_PUSH_RELAY_URL: 'http://127.0.0.1:5600',
+        EXPO_PUBLIC_PLANNER_URL: 'https://plan.example',
         EXPO_PUBLIC_COUNTER_URL: 'https://count.example',
       },
     ],

@@ -64,6 +64,7 @@ describe.each(['SIGTERM', 'SIGINT'])('the development session, stopped by %s', (
         TRANSIT_PORT: '0',
         CMS_PORT: '0',
         PUSH_PORT: '0',
+        PLANNER_PORT: '0',
         CITY_SEED: '5',
         CITY_SCALE: '0.25',
         CITY_WORKERS: '1',
@@ -93,6 +94,7 @@ describe.each(['SIGTERM', 'SIGINT'])('the development session, stopped by %s', (
       EXPO_PUBLIC_TRANSIT_GRAPHQL_URL: printed('Transit service'),
       EXPO_PUBLIC_CMS_URL: printed('Content service'),
       EXPO_PUBLIC_PUSH_RELAY_URL: printed('Push relay'),
+      EXPO_PUBLIC_PLANNER_URL: printed('Journey planner'),
       EXPO_PUBLIC_COUNTER_URL: printed('Content service'),
     });
     expect(settings.EXPO_PUBLIC_TRANSIT_GRAPHQL_URL).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/graphql$/);
