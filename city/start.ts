@@ -9,6 +9,7 @@ import { createClock, type Clock } from './clock';
 import { DEFAULT_ALLOWED_ORIGINS, DEFAULT_SEED, defaultWorkers, transitGraphqlUrl } from './config';
 import { CONTENT_LIMITS, createContentService } from './content';
 import { DEFAULT_SCALE, generateCity } from './generate/city';
+import { feedRoutes } from './gtfs/feedRoutes';
 import { type ConnectionLimits, connectionLimitsFor, createConnectionGuard } from './http/connectionGuard';
 import { createServiceServer } from './http/createServiceServer';
 import { createExecutionPool } from './http/executionPool';
@@ -19,7 +20,6 @@ import {
   DEFAULT_MAIN_THREAD_BUDGET,
   type MainThreadBudgetOptions,
 } from './http/mainThreadBudget';
-import { feedRoutes } from './gtfs/feedRoutes';
 import { cityBounds } from './planner/cityBounds';
 import { createPlannerServer } from './planner/plannerServer';
 import { createPlannerThread } from './planner/plannerThread';

@@ -28,7 +28,14 @@ function* stopTimeRows(feed: Feed): Generator<(string | number)[]> {
   for (const trip of feed.trips) {
     const { stopIds, shapeDistances } = trip.pattern;
     for (let i = 0; i < stopIds.length; i++) {
-      yield [trip.id, feedTime(trip.arrivals[i]), feedTime(trip.departures[i]), stopIds[i], i + 1, metres(shapeDistances[i])];
+      yield [
+        trip.id,
+        feedTime(trip.arrivals[i]),
+        feedTime(trip.departures[i]),
+        stopIds[i],
+        i + 1,
+        metres(shapeDistances[i]),
+      ];
     }
   }
 }
@@ -86,12 +93,26 @@ export function feedFiles(feed: Feed): Map<string, string> {
   );
   files.set(
     'stop_times.txt',
-    table(['trip_id', 'arrival_time', 'departure_time', 'stop_id', 'stop_sequence', 'shape_dist_traveled'], stopTimeRows(feed)),
+    table(
+      ['trip_id', 'arrival_time', 'departure_time', 'stop_id', 'stop_sequence', 'shape_dist_traveled'],
+      stopTimeRows(feed),
+    ),
   );
   files.set(
     'calendar.txt',
     table(
-      ['service_id', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday', 'start_date', 'end_date'],
+      [
+        'service_id',
+        'monday',
+        'tuesday',
+        'wednesday',
+        'thursday',
+        'friday',
+        'saturday',
+        'sunday',
+        'start_date',
+        'end_date',
+      ],
       feed.calendar.map((c) => [c.serviceId, ...c.weekdays.map((on) => (on ? 1 : 0)), c.startDate, c.endDate]),
     ),
   );

@@ -33,7 +33,10 @@ export function feedRoutes(thread: PlannerThread, clock: Clock): PlainRoute[] {
     }
     return kept.zip;
   };
-  const realtime = (path: string, kind: Extract<PlannerJob['kind'], 'vehicle-positions' | 'trip-updates'>): PlainRoute => ({
+  const realtime = (
+    path: string,
+    kind: Extract<PlannerJob['kind'], 'vehicle-positions' | 'trip-updates'>,
+  ): PlainRoute => ({
     method: 'GET',
     path,
     handle: async () => {

@@ -25,7 +25,11 @@ interface RunningTrip {
   feedTrip: FeedTrip | undefined;
 }
 
-function* runningTripsAt(city: City, tripsById: ReadonlyMap<string, FeedTrip>, instant: number): Generator<RunningTrip> {
+function* runningTripsAt(
+  city: City,
+  tripsById: ReadonlyMap<string, FeedTrip>,
+  instant: number,
+): Generator<RunningTrip> {
   const { date, t } = cityMoment(instant);
   for (const route of city.routes) {
     if (!route.inuse) continue;
@@ -82,7 +86,9 @@ export function vehiclePositions(city: City, tripsById: ReadonlyMap<string, Feed
         position: { latitude: position.at.lat, longitude: position.at.lon, bearing: position.azimuth },
         currentStopSequence: stopPosition + 1,
         stopId: trip.feedTrip?.pattern.stopIds[stopPosition],
-        currentStatus: atStop ? rt.VehiclePosition.VehicleStopStatus.STOPPED_AT : rt.VehiclePosition.VehicleStopStatus.IN_TRANSIT_TO,
+        currentStatus: atStop
+          ? rt.VehiclePosition.VehicleStopStatus.STOPPED_AT
+          : rt.VehiclePosition.VehicleStopStatus.IN_TRANSIT_TO,
         timestamp: Math.floor(instant / 1000),
       },
     });

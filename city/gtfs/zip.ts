@@ -15,7 +15,12 @@ export async function zipFiles(files: ReadonlyMap<string, string>): Promise<Buff
   const entries = await Promise.all(
     [...files].map(async ([name, text]) => {
       const data = Buffer.from(text, 'utf8');
-      return { name: Buffer.from(name, 'utf8'), crc: crc32(data), size: data.length, packed: await deflateRawAsync(data) };
+      return {
+        name: Buffer.from(name, 'utf8'),
+        crc: crc32(data),
+        size: data.length,
+        packed: await deflateRawAsync(data),
+      };
     }),
   );
   const parts: Buffer[] = [];

@@ -25,7 +25,8 @@ export function bruteForceArrival(
     trip.pattern.stopIds.forEach((id, position) => calls[index.get(id) as number].push({ trip, position }));
   }
   const walks: { to: number; seconds: number }[][] = feed.stops.map(() => []);
-  for (const t of feed.transfers) walks[index.get(t.fromStopId) as number].push({ to: index.get(t.toStopId) as number, seconds: t.seconds });
+  for (const t of feed.transfers)
+    walks[index.get(t.fromStopId) as number].push({ to: index.get(t.toStopId) as number, seconds: t.seconds });
   const egressOf = new Map<number, number>();
   for (const e of egress) egressOf.set(e.stop, Math.min(egressOf.get(e.stop) ?? Infinity, e.seconds));
 
@@ -36,7 +37,7 @@ export function bruteForceArrival(
     if (at >= time[node]) return;
     time[node] = at;
     heap.push([at, node]);
-    for (let i = heap.length - 1; i > 0; ) {
+    for (let i = heap.length - 1; i > 0;) {
       const parent = (i - 1) >> 1;
       if (heap[parent][0] <= heap[i][0]) break;
       [heap[parent], heap[i]] = [heap[i], heap[parent]];
@@ -48,7 +49,7 @@ export function bruteForceArrival(
     const last = heap.pop() as [number, number];
     if (heap.length > 0) {
       heap[0] = last;
-      for (let i = 0; ; ) {
+      for (let i = 0; ;) {
         const l = 2 * i + 1;
         const r = l + 1;
         let m = i;

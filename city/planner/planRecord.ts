@@ -50,8 +50,7 @@ export interface PlanEnds {
   to: PlanPlace;
 }
 
-const escapeHtml = (text: string): string =>
-  text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+const escapeHtml = (text: string): string => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 /** ASCII brackets in a headsign would end the app's reading of it early: they are written full-width. */
 const headsignText = (text: string): string => text.replace(/\(/g, '（').replace(/\)/g, '）');
@@ -89,7 +88,10 @@ export function createPlanWriter(feed: Feed) {
         travel_mode: 'walking',
         duration: durationText(leg.seconds, lang),
         distance: leg.metres,
-        msg: lang === 'zh' ? `<p>步行至 ${name}，約 ${leg.metres} 公尺</p>` : `<p>Walk to ${name}, about ${leg.metres} m</p>`,
+        msg:
+          lang === 'zh'
+            ? `<p>步行至 ${name}，約 ${leg.metres} 公尺</p>`
+            : `<p>Walk to ${name}, about ${leg.metres} m</p>`,
         from,
         to,
         departure_time: formatHhMm(leg.start),
@@ -108,7 +110,10 @@ export function createPlanWriter(feed: Feed) {
       travel_mode: 'bus',
       duration: durationText(trip.arrivals[alight] - trip.departures[board], lang),
       distance: Math.round(distances[alight] - distances[board]),
-      msg: lang === 'zh' ? `<p>搭乘 ${code}(往_${escapeHtml(headsign)})</p>` : `<p>Take ${code}(to_${escapeHtml(headsign)})</p>`,
+      msg:
+        lang === 'zh'
+          ? `<p>搭乘 ${code}(往_${escapeHtml(headsign)})</p>`
+          : `<p>Take ${code}(to_${escapeHtml(headsign)})</p>`,
       from: place(stopAt(board), lang),
       to: place(stopAt(alight), lang),
       departure_time: formatHhMm(trip.departures[board]),
@@ -119,7 +124,9 @@ export function createPlanWriter(feed: Feed) {
   };
 
   return (journey: Journey, ends: PlanEnds, lang: Lang): PlanRecord => {
-    const steps = journey.legs.filter((leg) => leg.kind === 'trip' || leg.metres > 0).map((leg) => step(leg, ends, lang));
+    const steps = journey.legs
+      .filter((leg) => leg.kind === 'trip' || leg.metres > 0)
+      .map((leg) => step(leg, ends, lang));
     const points = steps.flatMap((s, i) => decodePolyline(s.polyline).slice(i === 0 ? 0 : 1));
     return {
       duration: durationText(journey.arrival - journey.departure, lang),

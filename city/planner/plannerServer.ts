@@ -11,8 +11,8 @@ import type { ConnectionGuard } from '../http/connectionGuard';
 import { createCorsPolicy } from '../http/cors';
 import { deliverWithin } from '../http/deliveryDeadline';
 
-import { type Bounds, readPlanQuery } from './planQuery';
 import type { PlannerThread } from './plannerThread';
+import { type Bounds, readPlanQuery } from './planQuery';
 
 export const PLAN_PATHS: Readonly<Record<string, 'zh' | 'en'>> = {
   '/cms/travel-planner/find-plan': 'zh',
@@ -92,7 +92,9 @@ export function createPlannerServer(options: PlannerServerOptions): http.Server 
     let pathname = '?';
     res.on('finish', () => {
       const elapsed = Math.round(performance.now() - started);
-      options.logRequest?.(`planner ${req.method ?? '?'} ${pathname.replace(/[^\x20-\x7e]/g, '?')} - ${res.statusCode} ${elapsed}ms`);
+      options.logRequest?.(
+        `planner ${req.method ?? '?'} ${pathname.replace(/[^\x20-\x7e]/g, '?')} - ${res.statusCode} ${elapsed}ms`,
+      );
     });
     res.setHeader('x-content-type-options', 'nosniff');
     cors.setHeaders(req, res);

@@ -53,7 +53,8 @@ function today(instant: number) {
 async function answer(job: PlannerJob): Promise<PlannerAnswer> {
   const day = today(job.instant);
   if (job.kind === 'feed') return { kind: 'bytes', bytes: await zipFiles(feedFiles(day.feed)) };
-  if (job.kind === 'vehicle-positions') return { kind: 'bytes', bytes: vehiclePositions(city, day.tripsById, job.instant) };
+  if (job.kind === 'vehicle-positions')
+    return { kind: 'bytes', bytes: vehiclePositions(city, day.tripsById, job.instant) };
   if (job.kind === 'trip-updates') return { kind: 'bytes', bytes: tripUpdates(city, day.tripsById, job.instant) };
   const { query } = job;
   const from = { lat: query.fromLat, lon: query.fromLon };

@@ -192,7 +192,11 @@ export function searchJourneys(timetable: Timetable, options: SearchOptions): Jo
       for (const e of egressOf.get(q) ?? []) {
         const at = arr + e.seconds;
         const w = walk + e.metres;
-        if (at <= latest && better(at, w, targetArr, targetWalk) && (!roundBest || better(at, w, roundBest.arr, roundBest.walk))) {
+        if (
+          at <= latest &&
+          better(at, w, targetArr, targetWalk) &&
+          (!roundBest || better(at, w, roundBest.arr, roundBest.walk))
+        ) {
           roundBest = { arr: at, walk: w, egress: e };
         }
       }
@@ -220,7 +224,14 @@ function journeyOf(timetable: Timetable, rounds: Round[], k: number, egress: Acc
     const board = round.tripBoard[p];
     if (r === k) {
       arrival = trip.arrivals[alight] + egress.seconds;
-      legs.push({ kind: 'walk', from: p, to: null, seconds: egress.seconds, metres: egress.metres, start: trip.arrivals[alight] });
+      legs.push({
+        kind: 'walk',
+        from: p,
+        to: null,
+        seconds: egress.seconds,
+        metres: egress.metres,
+        start: trip.arrivals[alight],
+      });
     }
     legs.push({ kind: 'trip', trip, board, alight });
     const boardStop = line.stops[board];
@@ -247,10 +258,19 @@ function journeyOf(timetable: Timetable, rounds: Round[], k: number, egress: Acc
   legs.reverse();
   const first = legs[0];
   if (first.kind !== 'trip') throw new Error('a journey starts with a trip');
-  const access = options.access.find((a) => a.stop === timetable.stopIndex.get(first.trip.pattern.stopIds[first.board]));
+  const access = options.access.find(
+    (a) => a.stop === timetable.stopIndex.get(first.trip.pattern.stopIds[first.board]),
+  );
   const seconds = access?.seconds ?? 0;
   const metres = access?.metres ?? 0;
   const departure = first.trip.departures[first.board] - seconds;
-  legs.unshift({ kind: 'walk', from: null, to: timetable.stopIndex.get(first.trip.pattern.stopIds[first.board]) ?? null, seconds, metres, start: departure });
+  legs.unshift({
+    kind: 'walk',
+    from: null,
+    to: timetable.stopIndex.get(first.trip.pattern.stopIds[first.board]) ?? null,
+    seconds,
+    metres,
+    start: departure,
+  });
   return { legs, departure, arrival, walkMetres: walkMetres + metres, trips: k };
 }
