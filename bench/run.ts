@@ -15,6 +15,7 @@ import { benchEstimateRows } from './estimateRows';
 import { benchHomeSuggestions } from './homeSuggestions';
 import { measureMapMarkers } from './mapMarkers';
 import { benchNearbyRows } from './nearbyRows';
+import { benchPlanner } from './planner';
 import { measureRouteOpening } from './routeOpening';
 import { measureRouteScreenRows } from './routeScreenRows';
 import { measureStartup } from './startupTimes';
@@ -92,6 +93,8 @@ async function cityServices() {
   printFigures(await benchCityThroughput());
   section('City services against clients that try to take them down (loopback)');
   printFigures(await benchCityLimits());
+  section('Journey planner, full city, random pairs at random times of a weekday (one core)');
+  printFigures(benchPlanner());
 }
 
 function printFigures(figures: Record<string, string | number>) {

@@ -39,6 +39,8 @@ export interface CityConfig {
   /** The id and key the address lookup accepts. */
   addressLookupCredentials: { appId: string; apiKey: string };
   tripPlanner: ServiceAddress;
+  /** The journey planner. */
+  planner: ServiceAddress;
   /** Web origins whose pages may use the services. */
   allowedOrigins: readonly string[];
   /** Execution workers of the transit service. */
@@ -145,6 +147,7 @@ export function readCityConfig(
       apiKey: text(env, 'ADDRESS_LOOKUP_API_KEY') ?? DEFAULT_ADDRESS_LOOKUP_CREDENTIALS.apiKey,
     },
     tripPlanner: address(env, 'TRIP_PLANNER_HOST', 'TRIP_PLANNER_PORT', 4500),
+    planner: address(env, 'PLANNER_HOST', 'PLANNER_PORT', 4300),
     allowedOrigins: origins(env),
     workers: number(
       env,

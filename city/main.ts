@@ -30,6 +30,8 @@ async function main(): Promise<void> {
     addressLookupCredentials: config.addressLookupCredentials,
     tripPlannerHost: config.tripPlanner.host,
     tripPlannerPort: config.tripPlanner.port,
+    plannerHost: config.planner.host,
+    plannerPort: config.planner.port,
     allowedOrigins: config.allowedOrigins,
     workers: config.workers,
     warmWorkers: true,
@@ -41,6 +43,7 @@ async function main(): Promise<void> {
   console.log(`Push relay: ${city.pushUrl}`);
   console.log(`Address lookup: ${city.addressLookupUrl}`);
   console.log(`Trip planner: ${city.tripPlannerUrl}`);
+  console.log(`Journey planner: ${city.plannerUrl}`);
   console.log(
     `City: time ${describeCityTime(clock.now())}, ${config.clockSpeed}× real time; seed ${config.seed}, ` +
       `scale ${config.scale}; data in ${config.dataDir}; web pages from ${config.allowedOrigins.join(', ') || 'none'}; ` +
@@ -54,6 +57,7 @@ async function main(): Promise<void> {
     pushUrl: city.pushUrl,
     addressLookupUrl: city.addressLookupUrl,
     tripPlannerUrl: city.tripPlannerUrl,
+    plannerUrl: city.plannerUrl,
   });
 
   let stopping = false;

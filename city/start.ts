@@ -16,6 +16,7 @@ import {
 } from './config';
 import { CONTENT_LIMITS, createContentService } from './content';
 import { DEFAULT_SCALE, generateCity } from './generate/city';
+import { feedRoutes } from './gtfs/feedRoutes';
 import { type ConnectionLimits, connectionLimitsFor, createConnectionGuard } from './http/connectionGuard';
 import { createServiceServer } from './http/createServiceServer';
 import { createExecutionPool } from './http/executionPool';
@@ -26,6 +27,9 @@ import {
   DEFAULT_MAIN_THREAD_BUDGET,
   type MainThreadBudgetOptions,
 } from './http/mainThreadBudget';
+import { cityBounds } from './planner/cityBounds';
+import { createPlannerServer } from './planner/plannerServer';
+import { createPlannerThread } from './planner/plannerThread';
 import { createLoggingGateway, type PushGateway } from './push/pushGateway';
 import type { PushMessage } from './push/pushMessage';
 import { createPushRelay } from './push/pushRelay';
@@ -52,6 +56,7 @@ export interface StartCityOptions {
   pushPort?: number;
   addressLookupPort?: number;
   tripPlannerPort?: number;
+  plannerPort?: number;
   /** Host the services listen on; 127.0.0.1 by default. */
   host?: string;
   transitHost?: string;
@@ -61,6 +66,7 @@ export interface StartCityOptions {
   tripPlannerHost?: string;
   /** The id and key the address lookup accepts; the local defaults when absent. */
   addressLookupCredentials?: LookupCredentials;
+  plannerHost?: string;
   /** How often the reminder engine runs, real milliseconds; 0 runs it only through checkReminders(). */
   reminderTickMs?: number;
   /** Receives the services' failure lines and the push gateway's notes; silent when absent. */
@@ -96,6 +102,8 @@ export interface RunningCity {
   addressLookupUrl: string;
   /** The trip planner's base address (car routes at /otp/routers/default/plan). */
   tripPlannerUrl: string;
+  /** The journey planner's base address (GET /cms/travel-planner/find-plan, /cms/en/…). */
+  plannerUrl: string;
   /** Sends the arrival reminders due at the clock's time now; answers how many notifications went out. */
   checkReminders(): number;
   /** Sends a message to a device token as the reminder engine does (the relay, or the platform gateway). */
@@ -105,7 +113,7 @@ export interface RunningCity {
   stop(): Promise<void>;
 }
 
-/** Starts the transit and content services, the push relay, the address lookup and the trip planner in this process. */
+/** Starts the transit and content services, the push relay, the journey planner, the address lookup and the trip planner in this process. */
 export async function startCity(options: StartCityOptions = {}): Promise<RunningCity> {
   const seed = options.seed ?? DEFAULT_SEED;
   const scale = options.scale ?? DEFAULT_SCALE;
@@ -183,6 +191,10 @@ export async function startCity(options: StartCityOptions = {}): Promise<Running
     });
     cleanUps.push(() => pool.close());
     if (options.warmWorkers) pool.warm();
+    // The feed, its realtime feeds and the journey planner share one worker, which holds the feed's tables.
+    const planner = createPlannerThread({ seed, scale, now: () => clock.now() }, options.log);
+    cleanUps.push(() => planner.close());
+    if (options.warmWorkers) planner.warm();
     const content = createContentService({
       seed,
       clock,
@@ -200,6 +212,7 @@ export async function startCity(options: StartCityOptions = {}): Promise<Running
         allowedOrigins,
         log: options.log,
         logRequest: options.logRequest,
+        routes: feedRoutes(planner, clock),
         answerCache: { now: () => clock.now(), rootFields: TIME_DERIVED_ROOT_FIELDS },
         pool,
         connections,
@@ -240,6 +253,19 @@ export async function startCity(options: StartCityOptions = {}): Promise<Running
       options.tripPlannerHost ?? host,
       options.tripPlannerPort ?? 0,
     );
+    const plannerUrl = await serve(
+      createPlannerServer({
+        thread: planner,
+        clock,
+        bounds: cityBounds(generateCity(seed, scale)),
+        allowedOrigins,
+        connections,
+        log: options.log,
+        logRequest: options.logRequest,
+      }),
+      options.plannerHost ?? host,
+      options.plannerPort ?? 0,
+    );
     const checkReminders = () => transit.reminders?.tick() ?? 0;
     const tickMs = options.reminderTickMs ?? REMINDER_TICK_MS;
     if (tickMs > 0) {
@@ -259,6 +285,7 @@ export async function startCity(options: StartCityOptions = {}): Promise<Running
       pushUrl,
       addressLookupUrl,
       tripPlannerUrl,
+      plannerUrl,
       dataDir,
       checkReminders,
       sendPush: (token, message) => push.send(token, message),

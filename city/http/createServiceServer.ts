@@ -27,7 +27,14 @@ export interface PageReply {
   page: HtmlPage;
 }
 
-/** A plain HTTP route beside the GraphQL endpoint, answering JSON or a page. */
+/** Bytes of a type of their own (a zip, a protocol buffer). */
+export interface BytesReply {
+  status: number;
+  contentType: string;
+  bytes: Uint8Array;
+}
+
+/** A plain HTTP route beside the GraphQL endpoint, answering JSON, a page or bytes. */
 export interface PlainRoute {
   method: 'GET' | 'POST';
   path: string;
@@ -36,8 +43,10 @@ export interface PlainRoute {
    * requests from the service's own origin are admitted besides the allowed ones.
    */
   ownPages?: boolean;
-  handle(req: IncomingMessage, url: URL): JsonReply | PageReply | Promise<JsonReply | PageReply>;
+  handle(req: IncomingMessage, url: URL): Reply | Promise<Reply>;
 }
+
+type Reply = JsonReply | PageReply | BytesReply;
 
 export interface ServiceServerOptions {
   /** Names the service in log lines. */
@@ -156,7 +165,16 @@ export function createServiceServer({
       // the connection: the rest of that body could not be told from a next request.
       const closing: Record<string, string> = req.complete ? {} : { connection: 'close' };
       if ('page' in reply) sendHtmlPage(res, reply.status, reply.page, closing);
-      else sendJson(res, reply.status, reply.body, { 'cache-control': 'no-store', ...closing });
+      else if ('bytes' in reply) {
+        res
+          .writeHead(reply.status, {
+            'content-type': reply.contentType,
+            'content-length': String(reply.bytes.length),
+            'cache-control': 'no-store',
+            ...closing,
+          })
+          .end(reply.bytes);
+      } else sendJson(res, reply.status, reply.body, { 'cache-control': 'no-store', ...closing });
       // The road map is a few hundred kilobytes: cut a client that does not take it.
       deliverWithin(res, connection.deliveryMs);
       return;

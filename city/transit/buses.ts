@@ -41,11 +41,14 @@ function pointAlong(direction: RouteDirection, metres: number): { at: LatLon; az
   return { at: interpolate(a, b, fraction), azimuth: span > 0 ? bearingDegrees(a, b) : 0 };
 }
 
-/** Position, heading and state of a bus `elapsed` base seconds after leaving the first stop. */
+/**
+ * Position, heading and state of a bus `elapsed` base seconds after leaving
+ * the first stop, and the stop it stands at or left last (its index).
+ */
 export function busPosition(
   direction: RouteDirection,
   elapsed: number,
-): { at: LatLon; azimuth: number; status: number } {
+): { at: LatLon; azimuth: number; status: number; stop: number } {
   const { arrivalOffset, dwell, stopDistance } = direction;
   let i = 0;
   let hi = arrivalOffset.length - 1;
@@ -56,16 +59,16 @@ export function busPosition(
   }
   if (i >= arrivalOffset.length - 1) {
     const end = pointAlong(direction, stopDistance[stopDistance.length - 1]);
-    return { ...end, status: STATUS_AT_STOP };
+    return { ...end, status: STATUS_AT_STOP, stop: arrivalOffset.length - 1 };
   }
   const departs = arrivalOffset[i] + dwell[i];
   if (elapsed < departs) {
     // Standing at the stop, facing along the line.
-    return { ...pointAlong(direction, stopDistance[i]), status: STATUS_AT_STOP };
+    return { ...pointAlong(direction, stopDistance[i]), status: STATUS_AT_STOP, stop: i };
   }
   const fraction = (elapsed - departs) / Math.max(1, arrivalOffset[i + 1] - departs);
   const metres = stopDistance[i] + fraction * (stopDistance[i + 1] - stopDistance[i]);
-  return { ...pointAlong(direction, metres), status: STATUS_MOVING };
+  return { ...pointAlong(direction, metres), status: STATUS_MOVING, stop: i };
 }
 
 /** A driver's number for a vehicle on a day: the same all day, another driver another day. */

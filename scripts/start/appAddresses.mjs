@@ -20,9 +20,7 @@ function explicit(env, name) {
  * answered (`transitUrl` is its GraphQL address, the others bases).
  * The usage counters belong to the content service: they follow the content
  * address the app is given. The app itself derives the settings that follow
- * the content address (document viewer, report form, terms and privacy pages);
- * the journey planner is an outside service the city does not run, so it
- * keeps the app's default.
+ * the content address (document viewer, report form, terms and privacy pages).
  */
 export function appAddresses(env, city) {
   const cms = explicit(env, 'EXPO_PUBLIC_CMS_URL') ?? reachable(city.cmsUrl);
@@ -30,6 +28,7 @@ export function appAddresses(env, city) {
     EXPO_PUBLIC_TRANSIT_GRAPHQL_URL: explicit(env, 'EXPO_PUBLIC_TRANSIT_GRAPHQL_URL') ?? reachable(city.transitUrl),
     EXPO_PUBLIC_CMS_URL: cms,
     EXPO_PUBLIC_PUSH_RELAY_URL: explicit(env, 'EXPO_PUBLIC_PUSH_RELAY_URL') ?? reachable(city.pushUrl),
+    EXPO_PUBLIC_PLANNER_URL: explicit(env, 'EXPO_PUBLIC_PLANNER_URL') ?? reachable(city.plannerUrl),
     EXPO_PUBLIC_COUNTER_URL: explicit(env, 'EXPO_PUBLIC_COUNTER_URL') ?? cms,
     EXPO_PUBLIC_ADDRESS_LOOKUP_URL: explicit(env, 'EXPO_PUBLIC_ADDRESS_LOOKUP_URL') ?? reachable(city.addressLookupUrl),
     EXPO_PUBLIC_TRIP_PLANNER_URL: explicit(env, 'EXPO_PUBLIC_TRIP_PLANNER_URL') ?? reachable(city.tripPlannerUrl),

@@ -8,6 +8,7 @@ const CITY = {
   pushUrl: 'http://127.0.0.1:4600',
   addressLookupUrl: 'http://127.0.0.1:4400',
   tripPlannerUrl: 'http://127.0.0.1:4500',
+  plannerUrl: 'http://127.0.0.1:4300',
 };
 const MOVED = {
   transitUrl: 'http://127.0.0.1:5100/graphql',
@@ -15,6 +16,7 @@ const MOVED = {
   pushUrl: 'http://127.0.0.1:5600',
   addressLookupUrl: 'http://127.0.0.1:5400',
   tripPlannerUrl: 'http://127.0.0.1:5500',
+  plannerUrl: 'http://127.0.0.1:5300',
 };
 
 describe('appAddresses', () => {
@@ -27,19 +29,21 @@ describe('appAddresses', () => {
         EXPO_PUBLIC_TRANSIT_GRAPHQL_URL: 'http://127.0.0.1:4100/graphql',
         EXPO_PUBLIC_CMS_URL: 'http://127.0.0.1:4200',
         EXPO_PUBLIC_PUSH_RELAY_URL: 'http://127.0.0.1:4600',
+        EXPO_PUBLIC_PLANNER_URL: 'http://127.0.0.1:4300',
         EXPO_PUBLIC_COUNTER_URL: 'http://127.0.0.1:4200',
         EXPO_PUBLIC_ADDRESS_LOOKUP_URL: 'http://127.0.0.1:4400',
         EXPO_PUBLIC_TRIP_PLANNER_URL: 'http://127.0.0.1:4500',
       },
     ],
     [
-      'the city on other ports (TRANSIT_PORT, CMS_PORT, PUSH_PORT, ADDRESS_LOOKUP_PORT, TRIP_PLANNER_PORT)',
+      'the city on other ports (TRANSIT_PORT, CMS_PORT, PUSH_PORT, PLANNER_PORT, ADDRESS_LOOKUP_PORT, TRIP_PLANNER_PORT)',
       {},
       MOVED,
       {
         EXPO_PUBLIC_TRANSIT_GRAPHQL_URL: 'http://127.0.0.1:5100/graphql',
         EXPO_PUBLIC_CMS_URL: 'http://127.0.0.1:5200',
         EXPO_PUBLIC_PUSH_RELAY_URL: 'http://127.0.0.1:5600',
+        EXPO_PUBLIC_PLANNER_URL: 'http://127.0.0.1:5300',
         EXPO_PUBLIC_COUNTER_URL: 'http://127.0.0.1:5200',
         EXPO_PUBLIC_ADDRESS_LOOKUP_URL: 'http://127.0.0.1:5400',
         EXPO_PUBLIC_TRIP_PLANNER_URL: 'http://127.0.0.1:5500',
@@ -54,11 +58,13 @@ describe('appAddresses', () => {
         pushUrl: 'http://0.0.0.0:4600',
         addressLookupUrl: 'http://0.0.0.0:4400',
         tripPlannerUrl: 'http://[::]:4500',
+        plannerUrl: 'http://0.0.0.0:4300',
       },
       {
         EXPO_PUBLIC_TRANSIT_GRAPHQL_URL: 'http://127.0.0.1:4100/graphql',
         EXPO_PUBLIC_CMS_URL: 'http://[::1]:4200',
         EXPO_PUBLIC_PUSH_RELAY_URL: 'http://127.0.0.1:4600',
+        EXPO_PUBLIC_PLANNER_URL: 'http://127.0.0.1:4300',
         EXPO_PUBLIC_COUNTER_URL: 'http://[::1]:4200',
         EXPO_PUBLIC_ADDRESS_LOOKUP_URL: 'http://127.0.0.1:4400',
         EXPO_PUBLIC_TRIP_PLANNER_URL: 'http://[::1]:4500',
@@ -72,6 +78,7 @@ describe('appAddresses', () => {
         EXPO_PUBLIC_TRANSIT_GRAPHQL_URL: 'http://127.0.0.1:5100/graphql',
         EXPO_PUBLIC_CMS_URL: 'https://content.example',
         EXPO_PUBLIC_PUSH_RELAY_URL: 'http://127.0.0.1:5600',
+        EXPO_PUBLIC_PLANNER_URL: 'http://127.0.0.1:5300',
         EXPO_PUBLIC_COUNTER_URL: 'https://content.example',
         EXPO_PUBLIC_ADDRESS_LOOKUP_URL: 'http://127.0.0.1:5400',
         EXPO_PUBLIC_TRIP_PLANNER_URL: 'http://127.0.0.1:5500',
@@ -84,12 +91,14 @@ describe('appAddresses', () => {
         EXPO_PUBLIC_TRANSIT_GRAPHQL_URL: '',
         EXPO_PUBLIC_ADDRESS_LOOKUP_URL: 'https://addr.example',
         EXPO_PUBLIC_TRIP_PLANNER_URL: '',
+        EXPO_PUBLIC_PLANNER_URL: 'https://plan.example',
       },
       MOVED,
       {
         EXPO_PUBLIC_TRANSIT_GRAPHQL_URL: 'http://127.0.0.1:5100/graphql',
         EXPO_PUBLIC_CMS_URL: 'http://127.0.0.1:5200',
         EXPO_PUBLIC_PUSH_RELAY_URL: 'http://127.0.0.1:5600',
+        EXPO_PUBLIC_PLANNER_URL: 'https://plan.example',
         EXPO_PUBLIC_COUNTER_URL: 'https://count.example',
         EXPO_PUBLIC_ADDRESS_LOOKUP_URL: 'https://addr.example',
         EXPO_PUBLIC_TRIP_PLANNER_URL: 'http://127.0.0.1:5500',
