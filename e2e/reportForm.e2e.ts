@@ -1,3 +1,5 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import Database from 'better-sqlite3';
@@ -51,21 +53,34 @@ const TEXTS = {
 } as const;
 
 let city: RunningCity;
+let dataDir: string;
+const startTheCity = () =>
+  startCity({ seed: 1, scale: 0.25, clock: { now: () => CITY_TIME }, allowedOrigins: [], dataDir });
 
 beforeAll(async () => {
-  city = await startCity({ seed: 1, scale: 0.25, clock: { now: () => CITY_TIME }, allowedOrigins: [] });
+  dataDir = mkdtempSync(path.join(os.tmpdir(), 'report-form-'));
+  city = await startTheCity();
 });
-afterAll(() => city?.stop());
+afterAll(async () => {
+  await city?.stop();
+  rmSync(dataDir, { recursive: true, force: true });
+});
 
-/** The stored row of a receipt number ("LC-YYYYMMDD-NNNNNN" ends in the row's number). */
-function storedReport(receipt: string): Record<string, unknown> | undefined {
-  const db = new Database(path.join(city.dataDir, 'content.sqlite'), { readonly: true });
+/**
+ * The stored row of a receipt number ("LC-YYYYMMDD-NNNNNN" ends in the row's number). A running
+ * city holds its databases for itself: it is stopped for the reading and started again on the same
+ * folder, so the report is also seen to outlast a restart.
+ */
+async function storedReport(receipt: string): Promise<Record<string, unknown> | undefined> {
+  await city.stop();
+  const db = new Database(path.join(dataDir, 'content.sqlite'), { readonly: true });
   try {
     return db
       .prepare('SELECT what, place, happened_at, contact, photo FROM citizen_reports WHERE id = ?')
       .get(Number(receipt.split('-')[2])) as Record<string, unknown> | undefined;
   } finally {
     db.close();
+    city = await startTheCity();
   }
 }
 
@@ -140,7 +155,7 @@ describe.each(DEVICES)('the report form on $name', ({ viewport, touch }) => {
     const receipt = await page.locator('#receipt-number').innerText();
     expect(receipt).toMatch(/^LC-20261221-\d{6}$/);
     expect(await wcagViolations(page)).toEqual([]);
-    expect(storedReport(receipt)).toEqual({
+    expect(await storedReport(receipt)).toEqual({
       what: '站牌被風吹倒了\n請盡快處理',
       place: '中正路口站',
       happened_at: '2026-12-21T08:10',
