@@ -77,7 +77,7 @@ module.exports = defineConfig([
             {
               regex: '^@expo/vector-icons(/(?!createIconSet$|build/createIconSet$).*)?$',
               message:
-                'Draw icons with @/components/icons: its sets carry only the glyphs the app uses (add new ones to glyphMaps.ts).',
+                'Draw icons with @/components/base/icons: its sets carry only the glyphs the app uses (add new ones to glyphMaps.ts).',
             },
           ],
           paths: [
@@ -113,7 +113,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/components/AppText.tsx', 'src/**/*.test.{ts,tsx}'],
+    files: ['src/components/base/AppText.tsx', 'src/**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
-import { AppText } from '@/components/AppText';
-import { DialogShade } from '@/components/DialogShade';
-import { ModalDialog } from '@/components/ModalDialog';
-import { makeStyles } from '@/components/styles/makeStyles';
+import { AppText } from '@/components/base/AppText';
+import { DialogShade } from '@/components/base/DialogShade';
+import { ModalDialog } from '@/components/base/ModalDialog';
+import { makeStyles } from '@/components/base/styles/makeStyles';
 
 export interface NoticeDialogFrameProps {
   visible: boolean;

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, View } from 'react-native';
 
-import { AppText } from '@/components/AppText';
-import { DialogShade } from '@/components/DialogShade';
-import { makeStyles } from '@/components/styles/makeStyles';
+import { AppText } from '@/components/base/AppText';
+import { DialogShade } from '@/components/base/DialogShade';
+import { makeStyles } from '@/components/base/styles/makeStyles';
 
 export interface DialogFrameProps {
   visible: boolean;

@@ -9,8 +9,8 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { MAP_TILE_ATTRIBUTION, MAP_TILE_URL } from '@/app/config';
 import { palette } from '@/app/theme';
-import { hiddenFromScreenReaders } from '@/components/hiddenFromScreenReaders';
-import { MaterialIcons } from '@/components/icons';
+import { hiddenFromScreenReaders } from '@/components/base/hiddenFromScreenReaders';
+import { MaterialIcons } from '@/components/base/icons';
 import { useMessage } from '@/i18n/useMessage';
 import { location } from '@/platform/location';
 import type { CityRoads } from '@/services/answers/cityRoads';

@@ -2,9 +2,9 @@ import { type ChangeEvent, type FocusEvent, type KeyboardEvent, useEffect, useId
 import { Modal, Pressable, View } from 'react-native';
 
 import { palette } from '@/app/theme';
-import { AppText } from '@/components/AppText';
-import { DialogShade } from '@/components/DialogShade';
-import { makeStyles } from '@/components/styles/makeStyles';
+import { AppText } from '@/components/base/AppText';
+import { DialogShade } from '@/components/base/DialogShade';
+import { makeStyles } from '@/components/base/styles/makeStyles';
 import { backKey } from '@/platform/backKey';
 
 import { parseTypedTime, typedTime } from './typedTime';

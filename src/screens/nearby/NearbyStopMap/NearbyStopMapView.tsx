@@ -2,7 +2,7 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
 import { AppBar } from '@/components/AppBar';
-import { makeStyles } from '@/components/styles/makeStyles';
+import { makeStyles } from '@/components/base/styles/makeStyles';
 import { useMessage } from '@/i18n/useMessage';
 import { AppMapView } from '@/platform/map';
 import { HIDE_ADMINISTRATIVE_GEOMETRY } from '@/platform/map/types';

@@ -3,12 +3,12 @@ import { Pressable, View } from 'react-native';
 
 import { HIGHWAY_BUS_APP_ANDROID_ID, HIGHWAY_BUS_APP_IOS_ID, HIGHWAY_BUS_PHONE } from '@/app/config';
 import { palette } from '@/app/theme';
-import { AppText } from '@/components/AppText';
-import { DialogShade } from '@/components/DialogShade';
-import { hiddenFromScreenReaders } from '@/components/hiddenFromScreenReaders';
-import { MaterialCommunityIcons } from '@/components/icons';
-import { ModalDialog } from '@/components/ModalDialog';
-import { makeStyles } from '@/components/styles/makeStyles';
+import { AppText } from '@/components/base/AppText';
+import { DialogShade } from '@/components/base/DialogShade';
+import { hiddenFromScreenReaders } from '@/components/base/hiddenFromScreenReaders';
+import { MaterialCommunityIcons } from '@/components/base/icons';
+import { ModalDialog } from '@/components/base/ModalDialog';
+import { makeStyles } from '@/components/base/styles/makeStyles';
 import { fixedTexts } from '@/i18n/fixedTexts';
 import { other } from '@/i18n/labels/otherLabels';
 import { slug_names } from '@/i18n/labels/slugNames';
