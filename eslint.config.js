@@ -1,8 +1,12 @@
 // ESLint flat config: Expo's rules (TypeScript, React, React hooks, imports)
 // made stricter for this project.
+const path = require('node:path');
+
 const expoConfig = require('eslint-config-expo/flat');
 const { defineConfig } = require('eslint/config');
 const tseslint = require('typescript-eslint');
+
+const ROOT = path.dirname(require.resolve('./package.json'));
 
 // Chinese characters and full-width punctuation: visible texts that belong in src/i18n/.
 const CHINESE = '/[\\u3000-\\u303f\\u3400-\\u9fff\\uff00-\\uffef]/';
@@ -14,12 +18,77 @@ const CHINESE_TEXT_RULES = [
 ];
 
 // Colours are named once, in the theme's palette; a hex colour anywhere else in src/ is an error.
-const THEME_FILE = 'src/app/theme.ts';
+const THEME_FILE = 'src/app/theme.*';
 const COLOUR_RULE = {
   selector: 'Literal[value=/^#[0-9A-Fa-f]{3,8}$/]',
   message: 'Take colours from the palette of src/app/theme.ts, adding a named one there if needed.',
 };
 const TEST_FILES = ['src/**/*.test.{ts,tsx}', 'src/**/__testUtils__/**'];
+
+// The layers of the app (docs/architecture.md): each folder may import its own files, the shared
+// leaves and the places listed beside it; any other import in src/ fails the lint. Test files and
+// test helpers set up whole worlds and may reach further.
+const SHARED_LEAVES = [
+  'src/app/config.*',
+  'src/app/theme.*',
+  'src/app/navigation/screenNames.*',
+  'src/services/log.*',
+  'src/lib/**',
+];
+const LAYERS = [
+  {
+    name: 'Screens',
+    folder: 'src/screens',
+    mayImport: [
+      'src/components/**',
+      'src/i18n/**',
+      'src/estimates/**',
+      'src/store/**',
+      'src/services/**',
+      'src/platform/**',
+      'src/app/navigation/use*.ts',
+      'src/app/navigation/screenFamilies.*',
+    ],
+  },
+  { name: 'Shared components', folder: 'src/components', mayImport: ['src/i18n/**', 'src/store/**', 'src/platform/**'] },
+  {
+    name: 'Base UI',
+    folder: 'src/components/base',
+    mayImport: ['src/i18n/**', 'src/platform/textStyle/**', 'src/platform/backKey/**'],
+  },
+  { name: 'Texts', folder: 'src/i18n', mayImport: ['src/components/base/**', 'src/platform/**'] },
+  {
+    name: 'Arrival estimates',
+    folder: 'src/estimates',
+    mayImport: ['src/store/**', 'src/services/**', 'src/i18n/**'],
+  },
+  {
+    name: 'State',
+    folder: 'src/store',
+    mayImport: ['src/services/**', 'src/platform/**', 'src/estimates/types.*'],
+  },
+  {
+    name: 'Services',
+    folder: 'src/services',
+    mayImport: ['src/store/actions.*', 'src/store/store.*', 'src/platform/**'],
+  },
+  {
+    name: 'Platform layers',
+    folder: 'src/platform',
+    mayImport: ['src/components/base/**', 'src/i18n/**', 'src/services/httpGetText.*'],
+  },
+  { name: 'Neutral leaves', folder: 'src/lib', mayImport: [], leaf: true },
+];
+const LAYER_ZONES = LAYERS.map(({ name, folder, mayImport, leaf }) => ({
+  target: folder,
+  from: ['src/**'],
+  except: [...new Set([`${folder}/**`, ...(leaf ? [] : SHARED_LEAVES), ...mayImport])].map((glob) =>
+    path.join(ROOT, glob),
+  ),
+  message: leaf
+    ? `${name} (${folder}/) import nothing of src/ but each other.`
+    : `${name} (${folder}/) may import only ${mayImport.join(', ')} and the shared leaves (see docs/architecture.md).`,
+}));
 
 module.exports = defineConfig([
   expoConfig,
@@ -77,7 +146,7 @@ module.exports = defineConfig([
             {
               regex: '^@expo/vector-icons(/(?!createIconSet$|build/createIconSet$).*)?$',
               message:
-                'Draw icons with @/components/icons: its sets carry only the glyphs the app uses (add new ones to glyphMaps.ts).',
+                'Draw icons with @/components/base/icons: its sets carry only the glyphs the app uses (add new ones to glyphMaps.ts).',
             },
           ],
           paths: [
@@ -90,6 +159,21 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // The layer table, and no ring of modules importing each other.
+    files: ['src/**/*.{ts,tsx}'],
+    // The ring check reads the imported files too: it needs the TypeScript parser and the `@/` alias.
+    settings: {
+      'import/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import/resolver': { typescript: { project: path.join(ROOT, 'tsconfig.json') } },
+    },
+    rules: { 'import/no-cycle': 'error' },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...TEST_FILES, 'src/testing/**', 'src/**/testHarness.tsx', 'src/**/__fixtures__/**'],
+    rules: { 'import/no-restricted-paths': ['error', { basePath: ROOT, zones: LAYER_ZONES }] },
   },
   {
     // Apollo Client and graphql are one chunk of their own on the web (src/services/runtime/): a value
@@ -113,7 +197,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/components/AppText.tsx', 'src/**/*.test.{ts,tsx}'],
+    files: ['src/components/base/AppText.tsx', 'src/**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

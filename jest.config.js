@@ -1,6 +1,6 @@
 // Four unit-test environments: the app on a phone (iOS preset), the app in a
 // browser (for modules with platform files), the city services on Node, and
-// the build scripts on Node.
+// the build scripts (and the lint configuration) on Node.
 const esmPackages = [
   '((jest-)?react-native|@react-native(-community)?)',
   'expo(nent)?',

@@ -22,7 +22,7 @@ const MESSAGE_PARSER = '@formatjs/icu-messageformat-parser';
 const PLAIN_MESSAGE_PARSE = path.join(__dirname, 'src', 'i18n', 'plainMessageParse.ts');
 
 const WEB_STYLE_SHEET = require.resolve('react-native-web/dist/exports/StyleSheet/index.js');
-const LAZY_STYLE_SHEET = path.join(__dirname, 'src', 'components', 'styles', 'lazyStyleSheet.ts');
+const LAZY_STYLE_SHEET = path.join(__dirname, 'src', 'components', 'base', 'styles', 'lazyStyleSheet.ts');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && !context.dev && moduleName === MESSAGE_PARSER) {

@@ -1,12 +1,12 @@
 // `npm run icons`: cuts the app's icon fonts (assets/fonts/icons/) from the
 // full fonts of @expo/vector-icons, keeping only the glyphs named in
-// src/components/icons/glyphMaps.ts. Run it after changing that list.
+// src/components/base/icons/glyphMaps.ts. Run it after changing that list.
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import subsetFont from 'subset-font';
 
-import { GLYPH_MAPS, type IconSetName } from '../src/components/icons/glyphMaps';
+import { GLYPH_MAPS, type IconSetName } from '../src/components/base/icons/glyphMaps';
 
 const root = path.resolve(__dirname, '..');
 const fullFonts = path.join(root, 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts');

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Image, StatusBar, useWindowDimensions, View } from 'react-native';
 
-import { makeStyles } from '@/components/styles/makeStyles';
+import { makeStyles } from '@/components/base/styles/makeStyles';
 import { FontWarmUp } from '@/platform/fontWarmUp';
 import { launchShell } from '@/platform/launchShell';
 

@@ -3,6 +3,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { ThemeProvider } from '@/components/base/ThemeProvider';
 import { LanguageProvider } from '@/i18n/LanguageProvider';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { store } from '@/store/store';
@@ -14,7 +15,6 @@ import { RootBoundary } from './RootBoundary';
 import { loadSharedContentOnce } from './sharedContent';
 import { createStartupSteps } from './startup/startupSteps';
 import { theme } from './theme';
-import { ThemeProvider } from './ThemeProvider';
 
 /** Reads the language and interval, sends the shared content request, and wraps `App` in the catalogue. */
 function ConnectedRoot() {

@@ -2,9 +2,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 
 import { theme } from '@/app/theme';
-import { ThemeProvider } from '@/app/ThemeProvider';
-import { AppText } from '@/components/AppText';
-import { MaterialCommunityIcons } from '@/components/icons';
+import { AppText } from '@/components/base/AppText';
+import { MaterialCommunityIcons } from '@/components/base/icons';
+import { ThemeProvider } from '@/components/base/ThemeProvider';
 import { set_nav_history } from '@/store/actions';
 import { createAppStore } from '@/store/store';
 import { renderWithProviders } from '@/testing/renderScreen';

@@ -1,14 +1,14 @@
 import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, type StyleProp, type TextStyle, View } from 'react-native';
 
-import { MaterialCommunityIcons } from '@/components/icons';
+import { AppText } from '@/components/base/AppText';
+import { hiddenFromScreenReaders } from '@/components/base/hiddenFromScreenReaders';
+import { MaterialCommunityIcons } from '@/components/base/icons';
+import { makeStyles } from '@/components/base/styles/makeStyles';
 import type { MessageKey } from '@/i18n/catalogues';
 import { useMessage } from '@/i18n/useMessage';
 import { useAppSelector } from '@/store/hooks';
 
-import { AppText } from './AppText';
-import { hiddenFromScreenReaders } from './hiddenFromScreenReaders';
-import { makeStyles } from './styles/makeStyles';
 
 export type AppBarIcon = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

@@ -1,10 +1,10 @@
 import { Pressable, type PressableProps } from 'react-native';
 
-import { MaterialCommunityIcons } from '@/components/icons';
+import { hiddenFromScreenReaders } from '@/components/base/hiddenFromScreenReaders';
+import { MaterialCommunityIcons } from '@/components/base/icons';
+import { makeStyles } from '@/components/base/styles/makeStyles';
 
 import type { AppBarIcon } from './AppBar';
-import { hiddenFromScreenReaders } from './hiddenFromScreenReaders';
-import { makeStyles } from './styles/makeStyles';
 
 export interface AppBarButtonProps extends Omit<PressableProps, 'children' | 'hitSlop'> {
   /** The glyph; screen readers say the button's label instead. */

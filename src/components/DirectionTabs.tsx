@@ -1,8 +1,8 @@
 import { type ReactNode, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { AppText } from './AppText';
-import { makeStyles } from './styles/makeStyles';
+import { AppText } from '@/components/base/AppText';
+import { makeStyles } from '@/components/base/styles/makeStyles';
 
 export interface DirectionTabsProps {
   /** Labels of the go and back tabs, in that order. */

@@ -1,5 +1,7 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 
+import { logFault } from '@/services/log';
+
 export interface ErrorBoundaryProps {
   children: ReactNode;
   /** Drawn in place of the children after a render fault; `retry` draws them anew. */
@@ -27,7 +29,7 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
   }
 
   componentDidCatch(error: Error, info: ErrorInfo): void {
-    console.error(`Render fault in ${this.props.name}:`, error, info.componentStack);
+    logFault(`Render fault in ${this.props.name}:`, error, info.componentStack);
   }
 
   private retry = () => {

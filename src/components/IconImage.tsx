@@ -1,6 +1,7 @@
 import { Image, type ImageStyle, type StyleProp } from 'react-native';
 
-import { hiddenFromScreenReaders } from './hiddenFromScreenReaders';
+import { hiddenFromScreenReaders } from '@/components/base/hiddenFromScreenReaders';
+
 import { iconImages, type ImageKey } from './iconImages';
 
 export interface IconImageProps {

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { makeStyles } from './styles/makeStyles';
+import { makeStyles } from '@/components/base/styles/makeStyles';
 
 /** Height of the line between list rows, for lists that work out their rows' places. */
 const LIST_DIVIDER_HEIGHT = 2;

@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
-import { AppText } from '@/components/AppText';
-import { DialogShade } from '@/components/DialogShade';
-import { ModalDialog } from '@/components/ModalDialog';
-import { makeStyles } from '@/components/styles/makeStyles';
+import { AppText } from '@/components/base/AppText';
+import { DialogFrame } from '@/components/base/DialogFrame';
+import { makeStyles } from '@/components/base/styles/makeStyles';
 
 export interface NoticeDialogFrameProps {
   visible: boolean;
@@ -47,23 +46,25 @@ export function NoticeDialogFrame({
   const styles = useStyles();
   const listStyles = useListStyles({ itemGap });
   return (
-    <ModalDialog visible={visible} title={title} onClose={onClose}>
-      <View style={styles.cover}>
-        <DialogShade onPress={onClose} testID={shadeTestID} />
-        <View style={styles.card} accessibilityViewIsModal testID={testID}>
-          <AppText style={styles.title} accessibilityRole="header">
-            {title}
-          </AppText>
-          <ScrollView style={styles.list} contentContainerStyle={listStyles.content}>
-            {children}
-          </ScrollView>
-          <View style={styles.buttons}>
-            <DialogButton label={neverAgainLabel} onPress={onNeverAgain} tone="dark" />
-            <DialogButton label={closeLabel} onPress={onClose} tone="main" />
-          </View>
-        </View>
+    <DialogFrame
+      visible={visible}
+      title={title}
+      onClose={onClose}
+      testID={testID}
+      shadeTestID={shadeTestID}
+      cardStyle={styles.card}
+    >
+      <AppText style={styles.title} accessibilityRole="header">
+        {title}
+      </AppText>
+      <ScrollView style={styles.list} contentContainerStyle={listStyles.content}>
+        {children}
+      </ScrollView>
+      <View style={styles.buttons}>
+        <DialogButton label={neverAgainLabel} onPress={onNeverAgain} tone="dark" />
+        <DialogButton label={closeLabel} onPress={onClose} tone="main" />
       </View>
-    </ModalDialog>
+    </DialogFrame>
   );
 }
 
@@ -82,14 +83,7 @@ function DialogButton({ label, onPress, tone }: { label: string; onPress: () => 
 }
 
 const useStyles = makeStyles((theme) => ({
-  cover: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: theme.palette.scrim,
-  },
-  card: { width: '100%', maxWidth: 480, borderRadius: 12, backgroundColor: theme.palette.white, padding: 16 },
+  card: { width: '100%', maxWidth: 480, padding: 16 },
   title: { fontSize: 24, fontWeight: 'bold', textAlign: 'center', marginBottom: 12, color: theme.palette.primaryTitle },
   list: { maxHeight: 300 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 8, marginTop: 16 },

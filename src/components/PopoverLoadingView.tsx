@@ -2,12 +2,12 @@ import { NavigationContext } from '@react-navigation/native';
 import { memo, useCallback, useContext, useEffect, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Modal, View } from 'react-native';
 
+
+import { AppText } from '@/components/base/AppText';
+import { hiddenFromScreenReaders } from '@/components/base/hiddenFromScreenReaders';
+import { makeStyles } from '@/components/base/styles/makeStyles';
 import { fixedTexts } from '@/i18n/fixedTexts';
 import { announcer } from '@/platform/announce';
-
-import { AppText } from './AppText';
-import { hiddenFromScreenReaders } from './hiddenFromScreenReaders';
-import { makeStyles } from './styles/makeStyles';
 
 export interface PopoverLoadingViewProps {
   PopoverLoadingVisible: boolean;

@@ -3,7 +3,9 @@ import { useIntl } from 'react-intl';
 import { Pressable, View } from 'react-native';
 
 import { palette } from '@/app/theme';
-import { MaterialCommunityIcons } from '@/components/icons';
+import { AppText } from '@/components/base/AppText';
+import { MaterialCommunityIcons } from '@/components/base/icons';
+import { makeStyles } from '@/components/base/styles/makeStyles';
 import { zh_TW } from '@/i18n/catalogues';
 import { type LangCode, resolveLang } from '@/i18n/lang';
 import { LangText } from '@/i18n/LangText';
@@ -12,9 +14,8 @@ import { announcer } from '@/platform/announce';
 import { useAppStore } from '@/store/hooks';
 import type { RootState } from '@/store/store';
 
-import { AppText } from './AppText';
 import type { RefreshStatus } from './refreshStatus';
-import { makeStyles } from './styles/makeStyles';
+
 
 export interface SyncTimerViewProps {
   /** The screen's refresh operation. */

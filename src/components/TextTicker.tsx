@@ -1,10 +1,11 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, type LayoutChangeEvent, ScrollView, type StyleProp, type TextStyle } from 'react-native';
 
+import { AppText } from '@/components/base/AppText';
+import { hiddenFromScreenReaders } from '@/components/base/hiddenFromScreenReaders';
+import { makeStyles } from '@/components/base/styles/makeStyles';
+
 import { NATIVE_DRIVER } from './animation/nativeDriver';
-import { AppText } from './AppText';
-import { hiddenFromScreenReaders } from './hiddenFromScreenReaders';
-import { makeStyles } from './styles/makeStyles';
 
 export interface TextTickerProps {
   text: string;

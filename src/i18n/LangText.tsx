@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useIntl, type PrimitiveType } from 'react-intl';
 import type { TextProps } from 'react-native';
 
-import { AppText } from '@/components/AppText';
+import { AppText } from '@/components/base/AppText';
 import { zh_TW, type MessageKey } from '@/i18n/catalogues';
 
 /** Placeholder values of a catalogue text, by placeholder name. */

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { IntlProvider } from 'react-intl';
 
-import { AppText } from '@/components/AppText';
+import { AppText } from '@/components/base/AppText';
 import { intlErrorHandler } from '@/i18n/intlErrors';
 import { DEFAULT_LANG, toIntlLocale } from '@/i18n/lang';
 import { getLangMessages } from '@/i18n/langMessages';

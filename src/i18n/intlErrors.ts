@@ -1,5 +1,7 @@
 import type { IntlConfig } from 'react-intl';
 
+import { logFault } from '@/services/log';
+
 type IntlErrorHandler = NonNullable<IntlConfig['onError']>;
 
 /**
@@ -9,6 +11,6 @@ type IntlErrorHandler = NonNullable<IntlConfig['onError']>;
 export function intlErrorHandler(production: boolean): IntlErrorHandler {
   return (error) => {
     if (production && error.code === 'MISSING_TRANSLATION') return;
-    console.error(error);
+    logFault('Translation fault:', error);
   };
 }

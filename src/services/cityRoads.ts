@@ -35,3 +35,8 @@ export function loadCityRoads(): Promise<ServiceResult<CityRoads>> {
   });
   return kept;
 }
+
+/** The roads for a map's base layer, or undefined when they cannot be had (the failure is logged). */
+export async function readCityRoads(): Promise<CityRoads | undefined> {
+  return (await loadCityRoads()).data;
+}

@@ -3,7 +3,7 @@
 // which index.html fetches beside the first bundle; the root's client provider
 // waits for it before it draws the app, so everything below it finds it here.
 // The phone bundles hold it already: there it is here at once.
-import type { RetryableLoad } from '@/app/navigation/retryableLoad';
+import type { RetryableLoad } from '@/lib/retryableLoad';
 
 import { graphqlRuntimeModule } from './graphqlRuntimeModule';
 import type * as Runtime from './runtime/graphqlClientRuntime';

@@ -1,5 +1,5 @@
 // Phones: the app's bundle holds the GraphQL runtime, so it is here at once.
-import { loadedModule } from '@/app/navigation/retryableLoad';
+import { loadedModule } from '@/lib/retryableLoad';
 
 import * as runtime from './runtime/graphqlClientRuntime';
 

@@ -2,18 +2,18 @@ import { type DrawerContentComponentProps, useDrawerStatus } from '@react-naviga
 import { memo, type RefObject, useEffect, useMemo, useRef } from 'react';
 import { Image, Platform, Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
 
-import { AppText } from '@/components/AppText';
-import { hiddenFromScreenReaders } from '@/components/hiddenFromScreenReaders';
-import { SetIcon } from '@/components/icons/SetIcon';
-import { makeStyles } from '@/components/styles/makeStyles';
+import { AppText } from '@/components/base/AppText';
+import { hiddenFromScreenReaders } from '@/components/base/hiddenFromScreenReaders';
+import { SetIcon } from '@/components/base/icons/SetIcon';
+import { makeStyles } from '@/components/base/styles/makeStyles';
 import { fixedTexts } from '@/i18n/fixedTexts';
 import { slug_names } from '@/i18n/labels/slugNames';
 import { resolveLang } from '@/i18n/lang';
 import { useMessage } from '@/i18n/useMessage';
+import { CloseOnBackKey } from '@/platform/backKey/CloseOnBackKey';
 import { focusMover } from '@/platform/focus';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
-import { CloseOnBackKey } from './CloseOnBackKey';
 import { MENU_ITEMS } from './menuItems';
 import { type DrawerControls, pressMenuItem, pressMenuTitle } from './menuPresses';
 import type { DrawerScreenName } from './screenNames';

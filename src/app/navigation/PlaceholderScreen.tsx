@@ -3,13 +3,13 @@ import { useNavigation } from '@react-navigation/native';
 import { View } from 'react-native';
 
 import { AppBar } from '@/components/AppBar';
-import { makeStyles } from '@/components/styles/makeStyles';
+import { makeStyles } from '@/components/base/styles/makeStyles';
 import { slug_names, type SlugName } from '@/i18n/labels/slugNames';
 import { resolveLang } from '@/i18n/lang';
+import { useBackKey } from '@/platform/backKey/useBackKey';
 import { useAppSelector } from '@/store/hooks';
 
 import type { DrawerParamList, ScreenName } from './screenNames';
-import { useBackKey } from './useBackKey';
 import { useNavHistory } from './useNavHistory';
 
 /** A screen still to be built: its app bar and title, the drawer, and going back by the history. */

@@ -3,8 +3,8 @@ import { useNavigation } from '@react-navigation/native';
 import { View } from 'react-native';
 
 import { AppBar } from '@/components/AppBar';
-import { LoadingIndicator } from '@/components/LoadingIndicator';
-import { makeStyles } from '@/components/styles/makeStyles';
+import { LoadingIndicator } from '@/components/base/LoadingIndicator';
+import { makeStyles } from '@/components/base/styles/makeStyles';
 import { slug_names, type SlugName } from '@/i18n/labels/slugNames';
 import { resolveLang } from '@/i18n/lang';
 import { useAppSelector } from '@/store/hooks';

@@ -1,10 +1,10 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { retryableLoad } from '@/lib/retryableLoad';
 import { renderScreen } from '@/testing/renderScreen';
 
 import { lazyScreen } from './lazyScreen';
-import { retryableLoad } from './retryableLoad';
 import { withScreenBoundary } from './withScreenBoundary';
 
 function NewsList() {

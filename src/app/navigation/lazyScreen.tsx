@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 
 import type { SlugName } from '@/i18n/labels/slugNames';
+import type { RetryableLoad } from '@/lib/retryableLoad';
 
-import type { RetryableLoad } from './retryableLoad';
 import { ScreenLoadView } from './ScreenLoadView';
 import { useRetryableLoad } from './useRetryableLoad';
 

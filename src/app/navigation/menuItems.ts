@@ -1,4 +1,4 @@
-import type { AnyGlyph } from '@/components/icons';
+import type { AnyGlyph } from '@/components/base/icons';
 import type { SlugName } from '@/i18n/labels/slugNames';
 
 import type { DrawerScreenName } from './screenNames';

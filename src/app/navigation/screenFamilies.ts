@@ -2,7 +2,8 @@
 // first shown. On the web each `import()` becomes a chunk of its own; the phone
 // bundles hold every module already, so there the families are loaded at start
 // and their screens draw without a loading view.
-import { retryableLoad } from './retryableLoad';
+import { retryableLoad } from '@/lib/retryableLoad';
+
 import { SCREEN_CODE_ON_DEMAND } from './screenCodeOnDemand';
 
 export const screenFamilies = {

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import type { RetryableLoad } from './retryableLoad';
+import type { RetryableLoad } from '@/lib/retryableLoad';
 
 /**
  * The module of `module` for a component: at once when it has loaded, else

@@ -3,8 +3,8 @@ import { type ComponentType, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { AppBar } from '@/components/AppBar';
-import { LoadingIndicator } from '@/components/LoadingIndicator';
-import { makeStyles } from '@/components/styles/makeStyles';
+import { LoadingIndicator } from '@/components/base/LoadingIndicator';
+import { makeStyles } from '@/components/base/styles/makeStyles';
 import { FailureView } from '@/screens/route/BusEstimatedTimeDetail/parts/FailureView';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { memo } from 'react';
 import { View } from 'react-native';
 
-import { MaterialCommunityIcons } from '@/components/icons';
+import { MaterialCommunityIcons } from '@/components/base/icons';
 import { renderWithProviders } from '@/testing/renderScreen';
 
 import { ListEmptyText, RowListScreen, type RowsLookup } from './RowListScreen';

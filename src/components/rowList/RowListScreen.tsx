@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { FlatList, type ListRenderItem, View } from 'react-native';
 
 import { AppBar } from '@/components/AppBar';
+import { LoadingIndicator } from '@/components/base/LoadingIndicator';
+import { makeStyles } from '@/components/base/styles/makeStyles';
 import { ListDivider } from '@/components/ListDivider';
-import { LoadingIndicator } from '@/components/LoadingIndicator';
-import { makeStyles } from '@/components/styles/makeStyles';
 import type { MessageKey } from '@/i18n/catalogues';
 import { LangText } from '@/i18n/LangText';
 

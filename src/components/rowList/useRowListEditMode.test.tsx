@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, View } from 'react-native';
 
+import { useNavHistory } from '@/app/navigation/useNavHistory';
 import { set_nav_history } from '@/store/actions';
 import { pressBackKey } from '@/testing/fakeBackKey';
 import { renderScreen } from '@/testing/renderScreen';
@@ -10,7 +11,8 @@ import { useRowListEditMode } from './useRowListEditMode';
 jest.mock('@/platform/backKey', () => require('@/testing/fakeBackKey'));
 
 function EditModeProbe() {
-  const { editableMode, toggleEditableMode, onMenu } = useRowListEditMode();
+  const { navigateBack } = useNavHistory();
+  const { editableMode, toggleEditableMode, onMenu } = useRowListEditMode(navigateBack);
   return (
     <View testID={editableMode ? 'editing' : 'not-editing'}>
       <Pressable accessibilityRole="button" testID="toggle" onPress={toggleEditableMode} />

@@ -3,24 +3,22 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
 import type { DrawerParamList } from '@/app/navigation/screenNames';
-import { useBackKey } from '@/app/navigation/useBackKey';
-import { useNavHistory } from '@/app/navigation/useNavHistory';
+import { useBackKey } from '@/platform/backKey/useBackKey';
 import { goback_nav_history } from '@/store/actions';
 import { useAppDispatch } from '@/store/hooks';
 
 /**
  * The edit mode of a drawer screen's row list, and the ways out of the screen
  * that end it: the menu icon removes the newest history entry and opens the
- * drawer; the back key goes back by the history.
+ * drawer; the back key calls `goBack` (the screen's way back by the history).
  */
-export function useRowListEditMode() {
+export function useRowListEditMode(goBack: () => void) {
   const navigation = useNavigation<DrawerNavigationProp<DrawerParamList>>();
   const dispatch = useAppDispatch();
-  const { navigateBack } = useNavHistory();
   const [editableMode, setEditableMode] = useState(false);
 
   useBackKey(() => {
-    navigateBack();
+    goBack();
     setEditableMode(false);
   });
 

@@ -2,8 +2,8 @@ import { memo, useCallback, useEffect, useRef } from 'react';
 import { Animated, Pressable, View } from 'react-native';
 
 import { NATIVE_DRIVER } from '@/components/animation/nativeDriver';
-import { AppText } from '@/components/AppText';
-import { makeStyles } from '@/components/styles/makeStyles';
+import { AppText } from '@/components/base/AppText';
+import { makeStyles } from '@/components/base/styles/makeStyles';
 import { announcer } from '@/platform/announce';
 
 import type { SnackMessageRecord } from './snackOptions';

@@ -1,7 +1,7 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { makeStyles } from '@/components/styles/makeStyles';
+import { makeStyles } from '@/components/base/styles/makeStyles';
 
 import { attachSnackHost } from './Snackbar';
 import { SnackMessage } from './SnackMessage';

@@ -1,3 +1,5 @@
+import { logFailure } from '@/services/log';
+
 import { settleSnackOptions, type SnackMessageRecord, type SnackOptions, type SnackType } from './snackOptions';
 
 /** A host's side of the messages: add one, or ask one to go. */
@@ -23,7 +25,7 @@ function add(type: SnackType, options: SnackOptions): number {
   lastKey += 1;
   const host = hosts[hosts.length - 1];
   if (host) host.add(settleSnackOptions(lastKey, type, options));
-  else if (__DEV__) console.warn('Snackbar: no SnackProvider is mounted; the message is dropped.');
+  else logFailure('Snackbar', new Error('no SnackProvider is mounted; the message is dropped'));
   return lastKey;
 }
 

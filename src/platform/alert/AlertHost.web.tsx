@@ -4,7 +4,7 @@ import { useCallback, useEffect, useId, useRef, useSyncExternalStore } from 'rea
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { palette } from '@/app/theme';
-import { AppText } from '@/components/AppText';
+import { AppText } from '@/components/base/AppText';
 import { backKey } from '@/platform/backKey';
 
 import { closeAlert, frontAlert, subscribeToAlerts, type QueuedAlert } from './alertQueue';

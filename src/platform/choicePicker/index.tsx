@@ -1,6 +1,6 @@
 import { Picker } from '@react-native-picker/picker';
 
-import { makeStyles } from '@/components/styles/makeStyles';
+import { makeStyles } from '@/components/base/styles/makeStyles';
 
 import type { ChoicePicker as Contract } from './types';
 

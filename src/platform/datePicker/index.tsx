@@ -2,8 +2,8 @@ import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/d
 import { useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { DialogFrame } from './DialogFrame';
 import { dateTextOfLocal, localMidnightOf } from './localDate';
+import { PickerDialogFrame } from './PickerDialogFrame';
 import type { DatePickerDialog as Contract, DatePickerDialogProps } from './types';
 
 export type { DatePickerDialogProps, DateText } from './types';
@@ -46,7 +46,7 @@ function IosDatePicker(props: DatePickerDialogProps) {
 function OpenIosDatePicker({ date, title, confirmLabel, cancelLabel, onConfirm, onCancel }: DatePickerDialogProps) {
   const [turnedTo, setTurnedTo] = useState(date);
   return (
-    <DialogFrame
+    <PickerDialogFrame
       visible
       title={title}
       confirmLabel={confirmLabel}
@@ -61,7 +61,7 @@ function OpenIosDatePicker({ date, title, confirmLabel, cancelLabel, onConfirm, 
         onChange={(_event, picked) => picked && setTurnedTo(dateTextOfLocal(picked))}
         accessibilityLabel={title}
       />
-    </DialogFrame>
+    </PickerDialogFrame>
   );
 }
 

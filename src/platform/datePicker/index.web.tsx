@@ -2,7 +2,7 @@ import { type ChangeEvent, type CSSProperties, useEffect, useRef, useState } fro
 
 import { theme } from '@/app/theme';
 
-import { DialogFrame } from './DialogFrame';
+import { PickerDialogFrame } from './PickerDialogFrame';
 import type { DatePickerDialog as Contract, DatePickerDialogProps } from './types';
 
 export type { DatePickerDialogProps, DateText } from './types';
@@ -23,7 +23,7 @@ function OpenDatePicker({ date, title, confirmLabel, cancelLabel, onConfirm, onC
   // After the dialog has noted what held the focus, so it can give the focus back on closing.
   useEffect(() => input.current?.focus(), []);
   return (
-    <DialogFrame
+    <PickerDialogFrame
       visible
       title={title}
       confirmLabel={confirmLabel}
@@ -40,7 +40,7 @@ function OpenDatePicker({ date, title, confirmLabel, cancelLabel, onConfirm, onC
         onChange={(event: ChangeEvent<HTMLInputElement>) => setTyped(event.target.value)}
         style={INPUT_STYLE}
       />
-    </DialogFrame>
+    </PickerDialogFrame>
   );
 }
 

@@ -1,4 +1,4 @@
-import { AppText } from '@/components/AppText';
+import { AppText } from '@/components/base/AppText';
 
 import type { FitText as FitTextContract, FitTextProps } from './types';
 

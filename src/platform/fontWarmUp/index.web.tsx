@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '@/components/AppText';
-import { hiddenFromScreenReaders } from '@/components/hiddenFromScreenReaders';
+import { AppText } from '@/components/base/AppText';
+import { hiddenFromScreenReaders } from '@/components/base/hiddenFromScreenReaders';
 import { nextTask } from '@/platform/nextTask';
 
 import type { FontWarmUp as FontWarmUpContract } from './types';

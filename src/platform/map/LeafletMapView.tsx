@@ -9,19 +9,17 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { MAP_TILE_ATTRIBUTION, MAP_TILE_URL } from '@/app/config';
 import { palette } from '@/app/theme';
-import { hiddenFromScreenReaders } from '@/components/hiddenFromScreenReaders';
-import { MaterialIcons } from '@/components/icons';
+import { hiddenFromScreenReaders } from '@/components/base/hiddenFromScreenReaders';
+import { MaterialIcons } from '@/components/base/icons';
 import { useMessage } from '@/i18n/useMessage';
 import { location } from '@/platform/location';
-import type { CityRoads } from '@/services/answers/cityRoads';
-import { loadCityRoads } from '@/services/cityRoads';
 
 import { ensureLeafletStyles } from './leafletStyles';
 import { CalloutBody } from './parts/CalloutBody';
 import { MarkerFace } from './parts/MarkerFace';
 import { boundsOfRegion } from './regionBounds';
 import { sameMarker } from './sameMarker';
-import type { MapMarker, MapPoint, MapViewProps } from './types';
+import type { MapMarker, MapPoint, MapRoads, MapViewProps } from './types';
 
 type LeafletMap = L.Map;
 
@@ -34,7 +32,7 @@ function toLatLng(point: MapPoint): L.LatLngTuple {
 }
 
 /** The city's roads as two line layers each: a darker casing beneath, the road's own colour above. */
-function cityRoadsLayer(roads: CityRoads): L.LayerGroup {
+function cityRoadsLayer(roads: MapRoads): L.LayerGroup {
   const renderer = L.canvas({ padding: 0.5 });
   const draw = (casing: boolean) =>
     L.geoJSON(roads as GeoJSON.FeatureCollection, {
@@ -55,7 +53,7 @@ function cityRoadsLayer(roads: CityRoads): L.LayerGroup {
 }
 
 /** The base map: the deployment's tiles when the build names them, else the city's roads. */
-function useBaseLayer(map: LeafletMap | null): boolean {
+function useBaseLayer(map: LeafletMap | null, readRoads: MapViewProps['readRoads']): boolean {
   const [loading, setLoading] = useState(true);
   useEffect(() => {
     if (!map) return;
@@ -71,17 +69,17 @@ function useBaseLayer(map: LeafletMap | null): boolean {
     }
     let live = true;
     let layer: L.LayerGroup | undefined;
-    void loadCityRoads().then((result) => {
+    void readRoads().then((roads) => {
       if (!live) return;
       setLoading(false);
       // Without the roads the markers and lines still show on the plain land colour.
-      if (result.data) layer = cityRoadsLayer(result.data).addTo(map);
+      if (roads) layer = cityRoadsLayer(roads).addTo(map);
     });
     return () => {
       live = false;
       layer?.remove();
     };
-  }, [map]);
+  }, [map, readRoads]);
   return loading;
 }
 
@@ -326,7 +324,7 @@ export default function LeafletMapView(props: MapViewProps) {
   useView(map, props);
   useZoomButtons(map);
   useShapes(map, props);
-  const baseLoading = useBaseLayer(map);
+  const baseLoading = useBaseLayer(map, props.readRoads);
   const showRider = useRiderDot(map, showsRider);
 
   return (

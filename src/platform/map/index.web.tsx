@@ -4,7 +4,7 @@
 import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LoadingIndicator } from '@/components/LoadingIndicator';
+import { LoadingIndicator } from '@/components/base/LoadingIndicator';
 
 import type { MapViewComponent, MapViewProps } from './types';
 

@@ -74,12 +74,28 @@ export const HIDE_ADMINISTRATIVE_GEOMETRY: readonly MapStyleRule[] = [
   { feature: 'administrative', element: 'geometry', visible: false },
 ];
 
+/** Road lines of [longitude, latitude] as GeoJSON, main roads drawn wider. */
+export interface MapRoads {
+  type: 'FeatureCollection';
+  features: {
+    type: 'Feature';
+    properties: { main: boolean };
+    geometry: { type: 'MultiLineString'; coordinates: [number, number][][] };
+  }[];
+}
+
 export interface MapViewProps {
   /** The area shown; the map moves there whenever it changes. */
   region: MapRegion;
   /** Shows the rider's position, a my-location button and a compass. */
   showsRider?: boolean;
   styleRules?: readonly MapStyleRule[];
+  /**
+   * Gives the roads drawn as the base map where the build names no map tiles
+   * (the browser's map); undefined when they cannot be had, and the markers
+   * and lines then show on the plain land colour.
+   */
+  readRoads: () => Promise<MapRoads | undefined>;
   markers?: readonly MapMarker[];
   circles?: readonly MapCircle[];
   lines?: readonly MapLine[];

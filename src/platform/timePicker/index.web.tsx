@@ -1,11 +1,10 @@
 import { type ChangeEvent, type FocusEvent, type KeyboardEvent, useEffect, useId, useRef, useState } from 'react';
-import { Modal, Pressable, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { palette } from '@/app/theme';
-import { AppText } from '@/components/AppText';
-import { DialogShade } from '@/components/DialogShade';
-import { makeStyles } from '@/components/styles/makeStyles';
-import { backKey } from '@/platform/backKey';
+import { AppText } from '@/components/base/AppText';
+import { DialogFrame } from '@/components/base/DialogFrame';
+import { makeStyles } from '@/components/base/styles/makeStyles';
 
 import { parseTypedTime, typedTime } from './typedTime';
 import type { TimeOfDay, TimePicker, TimePickerProps } from './types';
@@ -40,7 +39,6 @@ export const TimePickerDialog: TimePicker = function TimePickerDialog({
     setOpenedWith(visible);
     if (visible) setDraft(inputValue(initial));
   }
-  useEffect(() => (visible ? backKey.addBackKeyHandler(() => (onCancel(), true)) : undefined), [visible, onCancel]);
   // The dialog opens to choose a time: the field takes the focus at once, once the dialog has noted
   // what held it before (the field's own autoFocus would come first, and the focus would go nowhere on closing).
   const field = useRef<HTMLInputElement>(null);
@@ -53,49 +51,51 @@ export const TimePickerDialog: TimePicker = function TimePickerDialog({
     if (picked) onPick(picked);
   };
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onCancel} aria-labelledby={titleId}>
-      <View style={styles.cover}>
-        <DialogShade onPress={onCancel} testID="time-picker-outside" />
-        <View style={styles.card} testID="time-picker">
-          <AppText style={styles.title} accessibilityRole="header" nativeID={titleId}>
-            {texts.title}
-          </AppText>
-          <input
-            type="text"
-            inputMode="numeric"
-            autoComplete="off"
-            placeholder="HH:mm"
-            maxLength={5}
-            required
-            value={draft}
-            aria-labelledby={titleId}
-            aria-invalid={!picked}
-            ref={field}
-            onFocus={(event: FocusEvent<HTMLInputElement>) => event.target.select()}
-            onChange={(event: ChangeEvent<HTMLInputElement>) => setDraft(typedTime(event.target.value))}
-            onKeyDown={(event: KeyboardEvent<HTMLInputElement>) => {
-              if (event.key === 'Enter') confirm();
-            }}
-            style={inputStyle}
-            data-testid="time-picker-input"
-          />
-          <View style={styles.buttons}>
-            <Pressable accessibilityRole="button" onPress={onCancel} style={styles.button} testID="time-picker-cancel">
-              <AppText style={styles.cancel}>{texts.cancel}</AppText>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              onPress={confirm}
-              disabled={!picked}
-              style={[styles.button, styles.confirmButton]}
-              testID="time-picker-confirm"
-            >
-              <AppText style={styles.confirm}>{texts.confirm}</AppText>
-            </Pressable>
-          </View>
-        </View>
+    <DialogFrame
+      visible={visible}
+      title={texts.title}
+      onClose={onCancel}
+      testID="time-picker"
+      shadeTestID="time-picker-outside"
+      cardStyle={styles.card}
+    >
+      <AppText style={styles.title} accessibilityRole="header" nativeID={titleId}>
+        {texts.title}
+      </AppText>
+      <input
+        type="text"
+        inputMode="numeric"
+        autoComplete="off"
+        placeholder="HH:mm"
+        maxLength={5}
+        required
+        value={draft}
+        aria-labelledby={titleId}
+        aria-invalid={!picked}
+        ref={field}
+        onFocus={(event: FocusEvent<HTMLInputElement>) => event.target.select()}
+        onChange={(event: ChangeEvent<HTMLInputElement>) => setDraft(typedTime(event.target.value))}
+        onKeyDown={(event: KeyboardEvent<HTMLInputElement>) => {
+          if (event.key === 'Enter') confirm();
+        }}
+        style={inputStyle}
+        data-testid="time-picker-input"
+      />
+      <View style={styles.buttons}>
+        <Pressable accessibilityRole="button" onPress={onCancel} style={styles.button} testID="time-picker-cancel">
+          <AppText style={styles.cancel}>{texts.cancel}</AppText>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          onPress={confirm}
+          disabled={!picked}
+          style={[styles.button, styles.confirmButton]}
+          testID="time-picker-confirm"
+        >
+          <AppText style={styles.confirm}>{texts.confirm}</AppText>
+        </Pressable>
       </View>
-    </Modal>
+    </DialogFrame>
   );
 };
 
@@ -113,13 +113,10 @@ const inputStyle = {
 } as const;
 
 const useStyles = makeStyles((theme) => ({
-  cover: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: theme.palette.scrim },
   card: {
     width: '100%',
     maxWidth: 360,
     alignItems: 'stretch',
-    borderRadius: 12,
-    backgroundColor: theme.palette.white,
     padding: theme.spacing(2),
   },
   title: { fontSize: 22, fontWeight: 'bold', textAlign: 'center', color: theme.palette.primaryTitle },

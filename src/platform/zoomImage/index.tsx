@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Animated, Image, type GestureResponderEvent, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 import { palette } from '@/app/theme';
-import { AppText } from '@/components/AppText';
+import { AppText } from '@/components/base/AppText';
 
 import { fingerSpread, pinchFactor } from './pinch';
 import type { ZoomImage as ZoomImageContract, ZoomImageProps } from './types';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { ModalDialog } from '@/components/ModalDialog';
-import { makeStyles } from '@/components/styles/makeStyles';
+import { ModalDialog } from '@/components/base/ModalDialog';
+import { makeStyles } from '@/components/base/styles/makeStyles';
 
 export interface CentredPopoverProps {
   visible: boolean;

@@ -2,8 +2,8 @@ import { useRoute } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import type { DrawerScreenName } from '@/app/navigation/screenNames';
-import { useBackKey } from '@/app/navigation/useBackKey';
 import { useNavHistory } from '@/app/navigation/useNavHistory';
+import { useBackKey } from '@/platform/backKey/useBackKey';
 
 /**
  * Going back by the history: the back arrow and the back key show the newest

@@ -3,6 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
 import type { DrawerParamList } from '@/app/navigation/screenNames';
+import { useNavHistory } from '@/app/navigation/useNavHistory';
 import { useRowListEditMode } from '@/components/rowList/useRowListEditMode';
 import { openRoute } from '@/estimates/openRoute';
 import { useAppDispatch, useAppStore } from '@/store/hooks';
@@ -20,7 +21,8 @@ export function useFavoriteMoves() {
   const navigation = useNavigation<DrawerNavigationProp<DrawerParamList>>();
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const { editableMode, toggleEditableMode, onMenu } = useRowListEditMode();
+  const { navigateBack } = useNavHistory();
+  const { editableMode, toggleEditableMode, onMenu } = useRowListEditMode(navigateBack);
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;

@@ -3,9 +3,9 @@ import { memo } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import type { DrawerScreenName } from '@/app/navigation/screenNames';
+import { makeStyles } from '@/components/base/styles/makeStyles';
 import { PopoverLoadingView } from '@/components/PopoverLoadingView';
 import { SnackProvider } from '@/components/snack/SnackProvider';
-import { makeStyles } from '@/components/styles/makeStyles';
 import type { AutoCompleteRoute } from '@/store/records';
 
 import { BulletinDialog } from '../parts/BulletinDialog';

@@ -1,7 +1,7 @@
 import { Asset } from 'expo-asset';
 import { Image } from 'react-native';
 
-import { Feather, FontAwesome5, MaterialCommunityIcons, MaterialIcons } from '@/components/icons';
+import { Feather, FontAwesome5, MaterialCommunityIcons, MaterialIcons } from '@/components/base/icons';
 import { nextTask } from '@/platform/nextTask';
 
 /** A bundled picture: a registered asset's number on phones, its address and size on the web. */

@@ -1,9 +1,9 @@
 import { useRef } from 'react';
 
-import { useBackKey } from '@/app/navigation/useBackKey';
 import { Snackbar } from '@/components/snack/Snackbar';
 import { fixedTexts } from '@/i18n/fixedTexts';
 import { appExit } from '@/platform/appExit';
+import { useBackKey } from '@/platform/backKey/useBackKey';
 
 const NOTICE_SECONDS = 2;
 

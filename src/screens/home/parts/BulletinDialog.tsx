@@ -1,9 +1,9 @@
 import type { ApolloClient } from '@apollo/client';
 import { useCallback, useState } from 'react';
 
-import { AppText } from '@/components/AppText';
+import { AppText } from '@/components/base/AppText';
+import { makeStyles } from '@/components/base/styles/makeStyles';
 import { NoticeDialogFrame } from '@/components/NoticeDialogFrame';
-import { makeStyles } from '@/components/styles/makeStyles';
 import { fixedTexts } from '@/i18n/fixedTexts';
 import { cmsClient } from '@/services/clients';
 import { isBulletinVisible } from '@/store/actions';

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { MaterialCommunityIcons } from '@/components/icons';
+import { MaterialCommunityIcons } from '@/components/base/icons';
 import { setCmsData } from '@/store/actions';
 import type { Notice } from '@/store/records';
 import { createAppStore } from '@/store/store';

@@ -4,9 +4,9 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { FALLBACK_POSITION } from '@/app/config';
 import type { DrawerParamList } from '@/app/navigation/screenNames';
-import { useBackKey } from '@/app/navigation/useBackKey';
 import { useNavHistory } from '@/app/navigation/useNavHistory';
 import { openRoute } from '@/estimates/openRoute';
+import { useBackKey } from '@/platform/backKey/useBackKey';
 import { location } from '@/platform/location';
 import { goback_nav_history, set_mylocation, set_nearbystop_distance } from '@/store/actions';
 import { useAppDispatch, useAppStore } from '@/store/hooks';

@@ -2,10 +2,11 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
 import { AppBar } from '@/components/AppBar';
-import { makeStyles } from '@/components/styles/makeStyles';
+import { makeStyles } from '@/components/base/styles/makeStyles';
 import { useMessage } from '@/i18n/useMessage';
 import { AppMapView } from '@/platform/map';
 import { HIDE_ADMINISTRATIVE_GEOMETRY } from '@/platform/map/types';
+import { readCityRoads } from '@/services/cityRoads';
 import type { NearbyStop } from '@/store/records';
 
 import { RadiusChips } from '../common/RadiusChips';
@@ -59,6 +60,7 @@ const NearbyStopMap = memo(function NearbyStopMap({ latitude, longitude, distanc
       region={region}
       showsRider
       styleRules={HIDE_ADMINISTRATIVE_GEOMETRY}
+      readRoads={readCityRoads}
       circles={circles}
       markers={markers}
       readyAfterMs={READY_AFTER_MS}

@@ -2,8 +2,8 @@ import { memo, useState } from 'react';
 import { type LayoutChangeEvent, ScrollView, View } from 'react-native';
 
 import { AppBar } from '@/components/AppBar';
-import { AppText } from '@/components/AppText';
-import { makeStyles } from '@/components/styles/makeStyles';
+import { AppText } from '@/components/base/AppText';
+import { makeStyles } from '@/components/base/styles/makeStyles';
 import { LangText } from '@/i18n/LangText';
 
 import type { AttachedFile } from './helpers';

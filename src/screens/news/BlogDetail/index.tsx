@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 
+import { useScreenEnv } from '@/components/base/styles/screenEnv';
 import { normalizeOnShelfTime } from '@/components/normalizeOnShelfTime';
-import { useScreenEnv } from '@/components/styles/screenEnv';
 import { useMessage } from '@/i18n/useMessage';
 import { urlOpener } from '@/platform/openUrl';
 import { cmsUri } from '@/services/clients';

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { FlatList, View } from 'react-native';
 
 import { AppBar } from '@/components/AppBar';
-import { makeStyles } from '@/components/styles/makeStyles';
+import { makeStyles } from '@/components/base/styles/makeStyles';
 import type { Blog } from '@/store/records';
 
 import { BlogRow } from './parts/BlogRow';

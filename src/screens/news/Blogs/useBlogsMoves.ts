@@ -3,8 +3,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import type { DrawerParamList } from '@/app/navigation/screenNames';
-import { useBackKey } from '@/app/navigation/useBackKey';
 import { useNavHistory } from '@/app/navigation/useNavHistory';
+import { useBackKey } from '@/platform/backKey/useBackKey';
 import { goback_nav_history, set_blog_params, set_nav_history } from '@/store/actions';
 import { useAppDispatch } from '@/store/hooks';
 import type { Blog } from '@/store/records';

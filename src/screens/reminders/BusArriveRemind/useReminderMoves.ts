@@ -14,8 +14,8 @@ import { editorStationParams, type ReminderRow } from './helpers';
  */
 export function useReminderMoves() {
   const dispatch = useAppDispatch();
-  const { moveOn } = useNavHistory();
-  const { editableMode, toggleEditableMode, onMenu } = useRowListEditMode();
+  const { moveOn, navigateBack } = useNavHistory();
+  const { editableMode, toggleEditableMode, onMenu } = useRowListEditMode(navigateBack);
 
   const openReminder = useCallback(
     (row: ReminderRow) => {

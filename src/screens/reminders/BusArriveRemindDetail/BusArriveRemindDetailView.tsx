@@ -1,9 +1,9 @@
 import { Pressable, ScrollView, View } from 'react-native';
 
 import { AppBar } from '@/components/AppBar';
-import { AppText } from '@/components/AppText';
+import { AppText } from '@/components/base/AppText';
+import { makeStyles } from '@/components/base/styles/makeStyles';
 import { PopoverLoadingView } from '@/components/PopoverLoadingView';
-import { makeStyles } from '@/components/styles/makeStyles';
 import { LangText } from '@/i18n/LangText';
 import { useMessage } from '@/i18n/useMessage';
 import { OptionChooser } from '@/platform/optionPicker';

@@ -2,11 +2,11 @@ import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { DrawerParamList, DrawerScreenName } from '@/app/navigation/screenNames';
-import { useBackKey } from '@/app/navigation/useBackKey';
 import { useNavHistory } from '@/app/navigation/useNavHistory';
 import type { MessageKey } from '@/i18n/catalogues';
 import { useMessage } from '@/i18n/useMessage';
 import { alerts } from '@/platform/alert';
+import { useBackKey } from '@/platform/backKey/useBackKey';
 import { deviceKind } from '@/platform/deviceType';
 import { MODAL_WAIT_BUDGET_MS, startTimeBudget } from '@/services/timeBudget';
 import { useAppDispatch, useAppStore } from '@/store/hooks';

@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 
 import { AppBar } from '@/components/AppBar';
+import { makeStyles } from '@/components/base/styles/makeStyles';
 import { SnackProvider } from '@/components/snack/SnackProvider';
-import { makeStyles } from '@/components/styles/makeStyles';
 import { useMessage } from '@/i18n/useMessage';
 
 import { ReportLinkRow } from './parts/ReportLinkRow';

@@ -2,8 +2,8 @@ import { type DrawerNavigationProp } from '@react-navigation/drawer';
 import { useNavigation } from '@react-navigation/native';
 
 import type { DrawerParamList } from '@/app/navigation/screenNames';
-import { useBackKey } from '@/app/navigation/useBackKey';
 import { useNavHistory } from '@/app/navigation/useNavHistory';
+import { useBackKey } from '@/platform/backKey/useBackKey';
 
 import { ReportView } from './ReportView';
 import { useReportLinks } from './useReportLinks';

@@ -1,9 +1,9 @@
 import type { RefObject } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '@/components/AppText';
+import { AppText } from '@/components/base/AppText';
+import { makeStyles } from '@/components/base/styles/makeStyles';
 import { SnackProvider } from '@/components/snack/SnackProvider';
-import { makeStyles } from '@/components/styles/makeStyles';
 import { useMessage } from '@/i18n/useMessage';
 import { camera } from '@/platform/camera';
 import type { CameraState, StillCameraHandle } from '@/platform/camera/types';

@@ -1,5 +1,5 @@
-import { useBackKey } from '@/app/navigation/useBackKey';
 import { useNavHistory } from '@/app/navigation/useNavHistory';
+import { useBackKey } from '@/platform/backKey/useBackKey';
 
 import { StopReportView } from './StopReportView';
 import { type StillCaptureOptions, useStillCapture } from './useStillCapture';

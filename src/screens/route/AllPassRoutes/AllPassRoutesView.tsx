@@ -1,9 +1,9 @@
 import { FlatList, View } from 'react-native';
 
 import { AppBar } from '@/components/AppBar';
+import { makeStyles } from '@/components/base/styles/makeStyles';
 import { PopoverLoadingView } from '@/components/PopoverLoadingView';
 import type { RefreshStatus } from '@/components/refreshStatus';
-import { makeStyles } from '@/components/styles/makeStyles';
 import { SyncTimerView } from '@/components/SyncTimerView';
 import { LangText } from '@/i18n/LangText';
 import { useMessage } from '@/i18n/useMessage';

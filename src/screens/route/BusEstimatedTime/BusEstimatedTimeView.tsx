@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { AppBar } from '@/components/AppBar';
-import { hiddenFromScreenReaders } from '@/components/hiddenFromScreenReaders';
-import { Ionicons } from '@/components/icons';
+import { hiddenFromScreenReaders } from '@/components/base/hiddenFromScreenReaders';
+import { Ionicons } from '@/components/base/icons';
+import { makeStyles } from '@/components/base/styles/makeStyles';
 import { PopoverLoadingView } from '@/components/PopoverLoadingView';
-import { makeStyles } from '@/components/styles/makeStyles';
 import { useMessage } from '@/i18n/useMessage';
 import type { Route } from '@/store/records';
 

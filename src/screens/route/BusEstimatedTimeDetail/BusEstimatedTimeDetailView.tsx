@@ -4,11 +4,11 @@ import { View, Pressable } from 'react-native';
 
 import { palette } from '@/app/theme';
 import { AppBar } from '@/components/AppBar';
+import { Ionicons } from '@/components/base/icons';
+import { makeStyles } from '@/components/base/styles/makeStyles';
 import { DirectionTabs } from '@/components/DirectionTabs';
-import { Ionicons } from '@/components/icons';
 import { PopoverLoadingView } from '@/components/PopoverLoadingView';
 import type { RefreshStatus } from '@/components/refreshStatus';
-import { makeStyles } from '@/components/styles/makeStyles';
 import { SyncTimerView } from '@/components/SyncTimerView';
 import type { PressedStop } from '@/estimates/types';
 import { zh_TW } from '@/i18n/catalogues';

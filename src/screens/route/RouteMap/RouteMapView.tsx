@@ -1,9 +1,9 @@
 import { View } from 'react-native';
 
 import { AppBar } from '@/components/AppBar';
+import { makeStyles } from '@/components/base/styles/makeStyles';
 import { DirectionTabs } from '@/components/DirectionTabs';
 import type { RefreshStatus } from '@/components/refreshStatus';
-import { makeStyles } from '@/components/styles/makeStyles';
 import { SyncTimerView } from '@/components/SyncTimerView';
 import type { MapPoint } from '@/platform/map/types';
 import type { DirectionList } from '@/store/records';

@@ -2,8 +2,8 @@ import { memo, useMemo } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { AppBar } from '@/components/AppBar';
+import { makeStyles } from '@/components/base/styles/makeStyles';
 import { PopoverLoadingView } from '@/components/PopoverLoadingView';
-import { makeStyles } from '@/components/styles/makeStyles';
 import { useMessage } from '@/i18n/useMessage';
 
 import { INTERVAL_VALUES, LANGUAGE_CHOICES } from './helpers';

@@ -2,7 +2,7 @@ import { type DrawerNavigationProp } from '@react-navigation/drawer';
 import { useNavigation } from '@react-navigation/native';
 
 import type { DrawerParamList, DrawerScreenName } from '@/app/navigation/screenNames';
-import { useBackKey } from '@/app/navigation/useBackKey';
+import { useBackKey } from '@/platform/backKey/useBackKey';
 import { useAppStore } from '@/store/hooks';
 
 /**

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import { AppBar } from '@/components/AppBar';
-import { makeStyles } from '@/components/styles/makeStyles';
+import { makeStyles } from '@/components/base/styles/makeStyles';
 import { useMessage } from '@/i18n/useMessage';
 import { DatePickerDialog } from '@/platform/datePicker';
 

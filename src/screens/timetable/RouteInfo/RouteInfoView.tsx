@@ -1,8 +1,8 @@
 import { ScrollView, View } from 'react-native';
 
 import { AppBar } from '@/components/AppBar';
-import { AppText } from '@/components/AppText';
-import { makeStyles } from '@/components/styles/makeStyles';
+import { AppText } from '@/components/base/AppText';
+import { makeStyles } from '@/components/base/styles/makeStyles';
 import { useMessage } from '@/i18n/useMessage';
 import type { Provider } from '@/services/documents/types';
 

@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { AppText } from '@/components/AppText';
+import { AppText } from '@/components/base/AppText';
+import { makeStyles } from '@/components/base/styles/makeStyles';
 import { RouteHeadingLine } from '@/components/rowList/RouteHeadingLine';
 import { RowDeleteButton } from '@/components/rowList/RowDeleteButton';
-import { makeStyles } from '@/components/styles/makeStyles';
 import { fixedTexts } from '@/i18n/fixedTexts';
 import { useMessage } from '@/i18n/useMessage';
 

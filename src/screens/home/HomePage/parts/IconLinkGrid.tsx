@@ -2,9 +2,9 @@ import { memo } from 'react';
 import { Image, Pressable, View } from 'react-native';
 
 import type { DrawerScreenName } from '@/app/navigation/screenNames';
-import { hiddenFromScreenReaders } from '@/components/hiddenFromScreenReaders';
-import { SetIcon } from '@/components/icons/SetIcon';
-import { makeStyles } from '@/components/styles/makeStyles';
+import { hiddenFromScreenReaders } from '@/components/base/hiddenFromScreenReaders';
+import { SetIcon } from '@/components/base/icons/SetIcon';
+import { makeStyles } from '@/components/base/styles/makeStyles';
 import { useMessage } from '@/i18n/useMessage';
 import { FitText } from '@/platform/fitText';
 

@@ -1,6 +1,6 @@
 import type { DrawerScreenName } from '@/app/navigation/screenNames';
 import { tileColors } from '@/app/theme';
-import type { AnyGlyph } from '@/components/icons';
+import type { AnyGlyph } from '@/components/base/icons';
 import type { MessageKey } from '@/i18n';
 
 /** A tile's glyph, or (`picture`) the app's own tile image. */

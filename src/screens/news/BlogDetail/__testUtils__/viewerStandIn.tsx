@@ -1,6 +1,6 @@
 import { type ReactNode, useState } from 'react';
 
-import { AppText } from '@/components/AppText';
+import { AppText } from '@/components/base/AppText';
 
 /**
  * Stands in for a file viewer in tests: shows the address it was asked to

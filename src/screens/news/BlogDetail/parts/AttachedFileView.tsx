@@ -1,6 +1,6 @@
 import { memo, useCallback } from 'react';
 
-import { LoadingIndicator } from '@/components/LoadingIndicator';
+import { LoadingIndicator } from '@/components/base/LoadingIndicator';
 import { useMessage } from '@/i18n/useMessage';
 import { PdfView } from '@/platform/pdfView';
 import { ZoomImage } from '@/platform/zoomImage';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image } from 'react-native';
 
-import { makeStyles } from '@/components/styles/makeStyles';
+import { makeStyles } from '@/components/base/styles/makeStyles';
 
 export interface ContentImageProps {
   uri: string;

@@ -1,13 +1,13 @@
 import { memo } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { AppText } from '@/components/AppText';
-import { hiddenFromScreenReaders } from '@/components/hiddenFromScreenReaders';
-import { MaterialCommunityIcons } from '@/components/icons';
+import { AppText } from '@/components/base/AppText';
+import { hiddenFromScreenReaders } from '@/components/base/hiddenFromScreenReaders';
+import { MaterialCommunityIcons } from '@/components/base/icons';
+import { makeStyles } from '@/components/base/styles/makeStyles';
 import type { RefreshStatus } from '@/components/refreshStatus';
 import { RouteHeadingLine } from '@/components/rowList/RouteHeadingLine';
 import { RowDeleteButton } from '@/components/rowList/RowDeleteButton';
-import { makeStyles } from '@/components/styles/makeStyles';
 import type { MessageKey } from '@/i18n/catalogues';
 import { resolveLang } from '@/i18n/lang';
 import { langTexts } from '@/i18n/langTexts';

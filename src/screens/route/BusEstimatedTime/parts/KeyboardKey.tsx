@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { Pressable } from 'react-native';
 
-import { AppText } from '@/components/AppText';
-import { hiddenFromScreenReaders } from '@/components/hiddenFromScreenReaders';
-import { MaterialCommunityIcons } from '@/components/icons';
-import { makeStyles } from '@/components/styles/makeStyles';
+import { AppText } from '@/components/base/AppText';
+import { hiddenFromScreenReaders } from '@/components/base/hiddenFromScreenReaders';
+import { MaterialCommunityIcons } from '@/components/base/icons';
+import { makeStyles } from '@/components/base/styles/makeStyles';
 
 export type KeyGlyph = 'wheelchair-accessibility' | 'backspace-outline';
 

@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 
-import { hiddenFromScreenReaders } from '@/components/hiddenFromScreenReaders';
-import { MaterialCommunityIcons } from '@/components/icons';
-import { makeStyles } from '@/components/styles/makeStyles';
+import { hiddenFromScreenReaders } from '@/components/base/hiddenFromScreenReaders';
+import { MaterialCommunityIcons } from '@/components/base/icons';
+import { makeStyles } from '@/components/base/styles/makeStyles';
 
 /** `all`: every vehicle of the route is low-floor; `partial`: some are. */
 export type BarrierFree = 'all' | 'partial';

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { useIntl } from 'react-intl';
 import { View } from 'react-native';
 
-import { makeStyles } from '@/components/styles/makeStyles';
+import { makeStyles } from '@/components/base/styles/makeStyles';
 import { getEtaColor, getEtaTextComponent } from '@/estimates/etaPill';
 import { zh_TW } from '@/i18n/catalogues';
 import { FitText } from '@/platform/fitText';

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { hiddenFromScreenReaders } from '@/components/hiddenFromScreenReaders';
+import { hiddenFromScreenReaders } from '@/components/base/hiddenFromScreenReaders';
+import { MaterialCommunityIcons } from '@/components/base/icons';
+import { makeStyles } from '@/components/base/styles/makeStyles';
 import { IconImage } from '@/components/IconImage';
-import { MaterialCommunityIcons } from '@/components/icons';
-import { makeStyles } from '@/components/styles/makeStyles';
 import type { PressedStop } from '@/estimates/types';
 import type { MessageKey } from '@/i18n/catalogues';
 import { LangText } from '@/i18n/LangText';

@@ -3,12 +3,11 @@ import { Pressable, View } from 'react-native';
 
 import { HIGHWAY_BUS_APP_ANDROID_ID, HIGHWAY_BUS_APP_IOS_ID, HIGHWAY_BUS_PHONE } from '@/app/config';
 import { palette } from '@/app/theme';
-import { AppText } from '@/components/AppText';
-import { DialogShade } from '@/components/DialogShade';
-import { hiddenFromScreenReaders } from '@/components/hiddenFromScreenReaders';
-import { MaterialCommunityIcons } from '@/components/icons';
-import { ModalDialog } from '@/components/ModalDialog';
-import { makeStyles } from '@/components/styles/makeStyles';
+import { AppText } from '@/components/base/AppText';
+import { DialogFrame } from '@/components/base/DialogFrame';
+import { hiddenFromScreenReaders } from '@/components/base/hiddenFromScreenReaders';
+import { MaterialCommunityIcons } from '@/components/base/icons';
+import { makeStyles } from '@/components/base/styles/makeStyles';
 import { fixedTexts } from '@/i18n/fixedTexts';
 import { other } from '@/i18n/labels/otherLabels';
 import { slug_names } from '@/i18n/labels/slugNames';
@@ -61,16 +60,20 @@ export function RouteFunctionPopover({
   const message = useMessage();
   const title = message('a11y.routeFunctions');
   return (
-    <ModalDialog visible={visible} title={title} onClose={onClose}>
-      <View style={styles.cover}>
-        <DialogShade onPress={onClose} testID="route-functions-outside" />
-        <View style={styles.card} accessibilityViewIsModal testID="route-functions">
-          {routeFunctionRows(name, opType).map((row) => (
-            <FunctionRow key={rowKey(row)} row={row} lang={lang} onOpenScreen={onOpenScreen} />
-          ))}
-        </View>
-      </View>
-    </ModalDialog>
+    <DialogFrame
+      visible={visible}
+      title={title}
+      onClose={onClose}
+      testID="route-functions"
+      shadeTestID="route-functions-outside"
+      shade="scrimLight"
+      placement="belowAppBarEnd"
+      cardStyle={styles.card}
+    >
+      {routeFunctionRows(name, opType).map((row) => (
+        <FunctionRow key={rowKey(row)} row={row} lang={lang} onOpenScreen={onOpenScreen} />
+      ))}
+    </DialogFrame>
   );
 }
 
@@ -160,16 +163,11 @@ function RoundIcon({ name }: { name: IconName }) {
 }
 
 const useStyles = makeStyles((theme) => ({
-  cover: { flex: 1, backgroundColor: theme.palette.scrimLight },
   card: {
-    position: 'absolute',
-    top: 56,
-    right: 8,
     minWidth: 200,
     maxWidth: 320,
     borderRadius: 8,
     paddingVertical: 4,
-    backgroundColor: theme.palette.white,
     shadowColor: theme.palette.shadow,
     shadowOpacity: 0.3,
     shadowRadius: 6,

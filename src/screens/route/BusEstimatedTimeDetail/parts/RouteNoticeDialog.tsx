@@ -1,9 +1,9 @@
 import type { ApolloClient } from '@apollo/client';
 import { View } from 'react-native';
 
-import { AppText } from '@/components/AppText';
+import { AppText } from '@/components/base/AppText';
+import { makeStyles } from '@/components/base/styles/makeStyles';
 import { NoticeDialogFrame } from '@/components/NoticeDialogFrame';
-import { makeStyles } from '@/components/styles/makeStyles';
 import { fixedTexts } from '@/i18n/fixedTexts';
 
 import { useRouteNotices } from './useRouteNotices';

@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
-import { makeStyles } from '@/components/styles/makeStyles';
+import { makeStyles } from '@/components/base/styles/makeStyles';
 import type { StopRow as StopRowData } from '@/estimates/directionRows';
 import type { PressedStop } from '@/estimates/types';
 import { LangText } from '@/i18n/LangText';

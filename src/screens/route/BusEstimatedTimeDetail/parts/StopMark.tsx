@@ -2,9 +2,9 @@ import { memo } from 'react';
 import { View } from 'react-native';
 
 import { palette } from '@/app/theme';
-import { AppText } from '@/components/AppText';
-import { MaterialCommunityIcons } from '@/components/icons';
-import { makeStyles } from '@/components/styles/makeStyles';
+import { AppText } from '@/components/base/AppText';
+import { MaterialCommunityIcons } from '@/components/base/icons';
+import { makeStyles } from '@/components/base/styles/makeStyles';
 import type { StopMark as StopMarkKind } from '@/estimates/types';
 
 export interface StopMarkProps {

@@ -2,8 +2,8 @@ import { memo, useCallback } from 'react';
 import { useIntl } from 'react-intl';
 import { Pressable, View } from 'react-native';
 
-import { AppText } from '@/components/AppText';
-import { makeStyles } from '@/components/styles/makeStyles';
+import { AppText } from '@/components/base/AppText';
+import { makeStyles } from '@/components/base/styles/makeStyles';
 import type { PressedStop, RowValues, StopMark as StopMarkKind } from '@/estimates/types';
 import { zh_TW } from '@/i18n/catalogues';
 

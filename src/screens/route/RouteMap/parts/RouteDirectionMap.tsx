@@ -3,6 +3,7 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { useMessage } from '@/i18n/useMessage';
 import { AppMapView } from '@/platform/map';
 import { HIDE_ADMINISTRATIVE_GEOMETRY, type MapPoint } from '@/platform/map/types';
+import { readCityRoads } from '@/services/cityRoads';
 import type { DirectionList } from '@/store/records';
 
 import { busMarkers, type DirectionBus, ROUTE_MAP_SPAN, routeLine, stopMarkers } from '../helpers';
@@ -42,6 +43,7 @@ export const RouteDirectionMap = memo(function RouteDirectionMap(props: RouteDir
       region={region}
       showsRider
       styleRules={HIDE_ADMINISTRATIVE_GEOMETRY}
+      readRoads={readCityRoads}
       lines={lines}
       markers={markers}
       readyAfterMs={READY_AFTER_MS}

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { AppText } from '@/components/AppText';
-import { hiddenFromScreenReaders } from '@/components/hiddenFromScreenReaders';
-import { makeStyles } from '@/components/styles/makeStyles';
+import { AppText } from '@/components/base/AppText';
+import { hiddenFromScreenReaders } from '@/components/base/hiddenFromScreenReaders';
+import { makeStyles } from '@/components/base/styles/makeStyles';
 
 import type { Choice } from '../helpers';
 

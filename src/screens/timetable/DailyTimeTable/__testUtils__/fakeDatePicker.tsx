@@ -2,7 +2,7 @@
 // shows the date it opened on and offers one date (a Wednesday) to confirm.
 import { Pressable } from 'react-native';
 
-import { AppText } from '@/components/AppText';
+import { AppText } from '@/components/base/AppText';
 import type { DatePickerDialogProps } from '@/platform/datePicker';
 
 export const PICKABLE_DATE = '2020-01-15';

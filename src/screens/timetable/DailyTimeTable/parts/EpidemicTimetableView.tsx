@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { AppBar } from '@/components/AppBar';
-import { LoadingIndicator } from '@/components/LoadingIndicator';
-import { makeStyles } from '@/components/styles/makeStyles';
+import { LoadingIndicator } from '@/components/base/LoadingIndicator';
+import { makeStyles } from '@/components/base/styles/makeStyles';
 import { useMessage } from '@/i18n/useMessage';
 import { documentAddress, PageView } from '@/platform/pageView';
 

@@ -1,6 +1,6 @@
 import { ScrollView, View } from 'react-native';
 
-import { makeStyles } from '@/components/styles/makeStyles';
+import { makeStyles } from '@/components/base/styles/makeStyles';
 import type { MessageKey } from '@/i18n/catalogues';
 import { ticket_category, type TicketCategory } from '@/i18n/labels/ticketCategory';
 import { resolveLang } from '@/i18n/lang';

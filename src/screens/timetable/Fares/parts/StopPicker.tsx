@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { makeStyles } from '@/components/styles/makeStyles';
+import { makeStyles } from '@/components/base/styles/makeStyles';
 import type { MessageKey } from '@/i18n/catalogues';
 import { LangText } from '@/i18n/LangText';
 import { useMessage } from '@/i18n/useMessage';

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
-import { AppText } from '@/components/AppText';
-import { DialogShade } from '@/components/DialogShade';
-import { makeStyles } from '@/components/styles/makeStyles';
+import { AppText } from '@/components/base/AppText';
+import { DialogFrame } from '@/components/base/DialogFrame';
+import { makeStyles } from '@/components/base/styles/makeStyles';
 
-export interface DialogFrameProps {
+export interface PickerDialogFrameProps {
   visible: boolean;
   title: string;
   confirmLabel: string;
@@ -19,7 +19,7 @@ export interface DialogFrameProps {
  * A modal dialog named by its title, holding a picker above its cancel and
  * confirm buttons. A tap outside, Escape or the back key cancel.
  */
-export function DialogFrame({
+export function PickerDialogFrame({
   visible,
   title,
   confirmLabel,
@@ -27,24 +27,26 @@ export function DialogFrame({
   onConfirm,
   onCancel,
   children,
-}: DialogFrameProps) {
+}: PickerDialogFrameProps) {
   const styles = useStyles();
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onCancel} aria-label={title}>
-      <View style={styles.cover}>
-        <DialogShade onPress={onCancel} testID="date-picker-outside" />
-        <View style={styles.card} accessibilityViewIsModal testID="date-picker-dialog">
-          <AppText style={styles.title} accessibilityRole="header">
-            {title}
-          </AppText>
-          {children}
-          <View style={styles.buttons}>
-            <FrameButton label={cancelLabel} onPress={onCancel} testID="date-picker-cancel" />
-            <FrameButton label={confirmLabel} onPress={onConfirm} testID="date-picker-confirm" />
-          </View>
-        </View>
+    <DialogFrame
+      visible={visible}
+      title={title}
+      onClose={onCancel}
+      testID="date-picker-dialog"
+      shadeTestID="date-picker-outside"
+      cardStyle={styles.card}
+    >
+      <AppText style={styles.title} accessibilityRole="header">
+        {title}
+      </AppText>
+      {children}
+      <View style={styles.buttons}>
+        <FrameButton label={cancelLabel} onPress={onCancel} testID="date-picker-cancel" />
+        <FrameButton label={confirmLabel} onPress={onConfirm} testID="date-picker-confirm" />
       </View>
-    </Modal>
+    </DialogFrame>
   );
 }
 
@@ -58,18 +60,9 @@ function FrameButton({ label, onPress, testID }: { label: string; onPress: () =>
 }
 
 const useStyles = makeStyles((theme) => ({
-  cover: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: theme.spacing(3),
-    backgroundColor: theme.palette.scrim,
-  },
   card: {
     width: '100%',
     maxWidth: 420,
-    borderRadius: 12,
-    backgroundColor: theme.palette.white,
     padding: theme.spacing(2),
     gap: theme.spacing(2),
   },

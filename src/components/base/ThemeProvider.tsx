@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useContext } from 'react';
 
-import { theme as defaultTheme, type Theme } from './theme';
+import { theme as defaultTheme, type Theme } from '@/app/theme';
 
 const ThemeContext = createContext<Theme>(defaultTheme);
 

@@ -5,7 +5,7 @@ import { GLYPH_MAPS, type IconSetName } from './glyphMaps';
 
 const vendor = path.resolve(
   __dirname,
-  '../../../node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons',
+  '../../../../node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons',
 );
 const fullMap = (file: string) =>
   JSON.parse(readFileSync(path.join(vendor, 'glyphmaps', file), 'utf8')) as Record<string, number>;
@@ -55,7 +55,7 @@ describe.each(Object.entries(GLYPH_MAPS) as [IconSetName, Record<string, number>
   });
 
   it('has a font holding exactly those glyphs (npm run icons cuts it)', () => {
-    const font = readFileSync(path.resolve(__dirname, '../../../assets/fonts/icons', `${set}.ttf`));
+    const font = readFileSync(path.resolve(__dirname, '../../../../assets/fonts/icons', `${set}.ttf`));
     expect([...codePointsOf(font)].sort()).toEqual(Object.values(glyphs).sort());
   });
 });

@@ -1,6 +1,6 @@
 import { ActivityIndicator } from 'react-native';
 
-import { useTheme } from '@/app/ThemeProvider';
+import { useTheme } from '@/components/base/ThemeProvider';
 import { useMessage } from '@/i18n/useMessage';
 
 export interface LoadingIndicatorProps {

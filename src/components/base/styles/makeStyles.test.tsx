@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { theme } from '@/app/theme';
-import { AppText } from '@/components/AppText';
+import { AppText } from '@/components/base/AppText';
 
 import { makeStyles } from './makeStyles';
 import { type StyledProps, withStyles } from './withStyles';

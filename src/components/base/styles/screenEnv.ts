@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { Platform, useWindowDimensions } from 'react-native';
 
 import type { Theme } from '@/app/theme';
-import { useTheme } from '@/app/ThemeProvider';
+import { useTheme } from '@/components/base/ThemeProvider';
 
 export interface WindowSize {
   width: number;

@@ -53,27 +53,27 @@ export type { GlyphName, IconSetName } from './glyphMaps';
 export const MaterialCommunityIcons = iconSet(
   GLYPH_MAPS.MaterialCommunityIcons,
   'app-material-community',
-  require('../../../assets/fonts/icons/MaterialCommunityIcons.ttf') as number,
+  require('../../../../assets/fonts/icons/MaterialCommunityIcons.ttf') as number,
 );
 export const MaterialIcons = iconSet(
   GLYPH_MAPS.MaterialIcons,
   'app-material',
-  require('../../../assets/fonts/icons/MaterialIcons.ttf') as number,
+  require('../../../../assets/fonts/icons/MaterialIcons.ttf') as number,
 );
 export const FontAwesome5 = iconSet(
   GLYPH_MAPS.FontAwesome5,
   'app-fontawesome5-solid',
-  require('../../../assets/fonts/icons/FontAwesome5.ttf') as number,
+  require('../../../../assets/fonts/icons/FontAwesome5.ttf') as number,
 );
 export const Feather = iconSet(
   GLYPH_MAPS.Feather,
   'app-feather',
-  require('../../../assets/fonts/icons/Feather.ttf') as number,
+  require('../../../../assets/fonts/icons/Feather.ttf') as number,
 );
 export const Ionicons = iconSet(
   GLYPH_MAPS.Ionicons,
   'app-ionicons',
-  require('../../../assets/fonts/icons/Ionicons.ttf') as number,
+  require('../../../../assets/fonts/icons/Ionicons.ttf') as number,
 );
 
 /** A glyph of any icon set, named with its set: for lists of entries that mix sets. */

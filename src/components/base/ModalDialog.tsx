@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal } from 'react-native';
 
-import { CloseOnBackKey } from '@/app/navigation/CloseOnBackKey';
+import { CloseOnBackKey } from '@/platform/backKey/CloseOnBackKey';
 
 export interface ModalDialogProps {
   visible: boolean;
