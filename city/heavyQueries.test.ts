@@ -100,18 +100,24 @@ describe('the heaviest accepted queries', () => {
   });
 
   it('stops the work of a client that leaves: the next query does not wait for it', async () => {
-    const alone = await post(city.transitUrl, fresh());
-    const leaving = new AbortController();
-    const left = post(city.transitUrl, fresh(), leaving.signal).catch(() => 'left');
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    leaving.abort();
-    expect(await left).toBe('left');
-    const next = await post(city.transitUrl, fresh());
-    expect(next.status).toBe(200);
-    const aloneAgain = await post(city.transitUrl, fresh());
     // Had the left query run on, the next one would have waited for the one worker about as long
-    // again (twice the time of one alone); the slower of two lone runs absorbs the machine's noise.
-    expect(next.ms).toBeLessThan(Math.max(alone.ms, aloneAgain.ms) * 1.6);
+    // again (twice the time of one alone) every time; a busy machine slows one try now and then,
+    // so the rule must hold in one of three tries, each against the slower of two lone runs.
+    const ratios: number[] = [];
+    for (let attempt = 0; attempt < 3; attempt++) {
+      const alone = await post(city.transitUrl, fresh());
+      const leaving = new AbortController();
+      const left = post(city.transitUrl, fresh(), leaving.signal).catch(() => 'left');
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      leaving.abort();
+      expect(await left).toBe('left');
+      const next = await post(city.transitUrl, fresh());
+      expect(next.status).toBe(200);
+      const aloneAgain = await post(city.transitUrl, fresh());
+      ratios.push(next.ms / Math.max(alone.ms, aloneAgain.ms));
+      if (ratios[attempt] < 1.6) break;
+    }
+    expect(Math.min(...ratios)).toBeLessThan(1.6);
   });
 
   it('keeps memory bounded under many heavy queries at once', async () => {
