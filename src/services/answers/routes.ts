@@ -64,14 +64,16 @@ const busEdges = readableConnection(
   'buses of a route',
 );
 
-/** The header's name, kind and group are never read: the opened route record gives them. */
+/**
+ * The header's name and kind are never read: the opened route record gives them.
+ * Its group, which some callers select, is not read either, so it is not kept.
+ */
 const routeHeader = object({
   id: int,
   name: unread(text, ''),
   departure: text,
   opType: unread(int, 0),
   destination: text,
-  routeGroup: unread(nullable(text), null),
   routePoint,
   buses: busEdges,
 });
