@@ -50,7 +50,11 @@ const LAYERS = [
       'src/app/navigation/screenFamilies.*',
     ],
   },
-  { name: 'Shared components', folder: 'src/components', mayImport: ['src/i18n/**', 'src/store/**', 'src/platform/**'] },
+  {
+    name: 'Shared components',
+    folder: 'src/components',
+    mayImport: ['src/i18n/**', 'src/store/**', 'src/platform/**'],
+  },
   {
     name: 'Base UI',
     folder: 'src/components/base',

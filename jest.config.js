@@ -49,9 +49,9 @@ module.exports = {
     {
       displayName: 'build scripts',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/scripts/**/*.test.mjs'],
-      moduleFileExtensions: ['mjs', 'js', 'json'],
-      transform: { '\\.m?js$': 'babel-jest' },
+      testMatch: ['<rootDir>/scripts/**/*.test.{mjs,ts}'],
+      moduleFileExtensions: ['js', 'mjs', 'ts', 'json'],
+      transform: { '\\.(m?js|ts)$': 'babel-jest' },
     },
   ],
 };

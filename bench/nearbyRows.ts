@@ -6,9 +6,9 @@ import { performance } from 'node:perf_hooks';
 
 import { nearbyStopRows } from '@/screens/nearby/NearbyStop/helpers';
 import { nearStationsAnswerFor } from '@/services/answers';
+import type { NearStationsResult } from '@/services/answers';
 import { decode, type Decoder } from '@/services/decoding';
-import { GET_NEAR_STATIONS_QUERY } from '@/services/documents/stations';
-import type { NearStationsResult } from '@/services/documents/types';
+import { GET_NEAR_STATIONS_QUERY } from '@/services/documents';
 import type { NearbyStop } from '@/store/records';
 
 import { createManualClock } from '../city/clock';

@@ -5,6 +5,8 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 import { graphql, parse, type GraphQLSchema } from 'graphql';
 
+import { GET_NEAR_STATIONS_QUERY } from '@contracts/documents/stations';
+
 import { createManualClock } from './clock';
 import { contentAppDocuments } from './content/appDocuments.fixture';
 import { CONTENT_LIMITS, createContentService } from './content/index';
@@ -53,7 +55,6 @@ const sample = {
   lon: busiest.lon,
 };
 const transitDocuments = appDocuments(sample);
-const nearby = transitDocuments.QUERY_NEAR_STATIONS.source;
 
 interface Case {
   name: string;
@@ -76,10 +77,10 @@ const cases: Case[] = [
     limit: STORED.test(name) ? DEFAULT_LIMITS.maxMainThreadBytes : DEFAULT_LIMITS.maxAnswerBytes,
   })),
   ...[300, 500].map((radius) => ({
-    name: `QUERY_NEAR_STATIONS at ${radius} m`,
+    name: `GET_NEAR_STATIONS_QUERY at ${radius} m`,
     schema: transit.schema,
     bounds: transit.bounds(),
-    source: nearby.replace('radius: 100', `radius: ${radius}`),
+    source: GET_NEAR_STATIONS_QUERY([sample.lat, sample.lon], radius, 'zh'),
     limit: DEFAULT_LIMITS.maxAnswerBytes,
   })),
   ...Object.entries(contentAppDocuments(longest.id)).map(([name, doc]) => ({

@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { GET_NEAR_STATIONS_QUERY } from '../src/services/documents/stations';
+import { GET_NEAR_STATIONS_QUERY } from '../contracts/documents/stations';
 
 import { wcagViolations } from './axeCheck';
 import { ask } from './cityQueries';

@@ -22,23 +22,39 @@ async function refusals(file, source) {
 describe('the layer table in the lint', () => {
   test.each([
     ['a platform layer', 'src/platform/alert/types.ts', "import { AppBar } from '@/components/AppBar';"],
-    ['the base UI', 'src/components/base/hiddenFromScreenReaders.ts', "import { useAppSelector } from '@/store/hooks';"],
-    ['a shared component', 'src/components/ListDivider.tsx', "import { useNavHistory } from '@/app/navigation/useNavHistory';"],
+    [
+      'the base UI',
+      'src/components/base/hiddenFromScreenReaders.ts',
+      "import { useAppSelector } from '@/store/hooks';",
+    ],
+    [
+      'a shared component',
+      'src/components/ListDivider.tsx',
+      "import { useNavHistory } from '@/app/navigation/useNavHistory';",
+    ],
     ['the services', 'src/services/result.ts', "import { openRoute } from '@/estimates/openRoute';"],
     ['the neutral leaves', 'src/lib/retryableLoad.ts', "import { logFailure } from '@/services/log';"],
-  ])('refuses an import that %s may not make', async (_layer, file, line) => {
-    expect(await refusals(file, `${line}\n\nexport const probe = [${line.match(/\{ (\w+) \}/)[1]}];\n`)).toContain(
-      'import/no-restricted-paths',
-    );
-  }, 60000);
+  ])(
+    'refuses an import that %s may not make',
+    async (_layer, file, line) => {
+      expect(await refusals(file, `${line}\n\nexport const probe = [${line.match(/\{ (\w+) \}/)[1]}];\n`)).toContain(
+        'import/no-restricted-paths',
+      );
+    },
+    60000,
+  );
 
   test.each([
     ['a screen', 'src/screens/home/HomePage/index.tsx', "import { AppBar } from '@/components/AppBar';"],
     ['a platform layer', 'src/platform/alert/types.ts', "import { AppText } from '@/components/base/AppText';"],
     ['the base UI', 'src/components/base/hiddenFromScreenReaders.ts', "import { theme } from '@/app/theme';"],
-  ])('lets %s make an import the table allows', async (_layer, file, line) => {
-    expect(await refusals(file, `${line}\n\nexport const probe = [${line.match(/\{ (\w+) \}/)[1]}];\n`)).toEqual([]);
-  }, 60000);
+  ])(
+    'lets %s make an import the table allows',
+    async (_layer, file, line) => {
+      expect(await refusals(file, `${line}\n\nexport const probe = [${line.match(/\{ (\w+) \}/)[1]}];\n`)).toEqual([]);
+    },
+    60000,
+  );
 
   test('refuses an import that closes a ring of modules', async () => {
     // The app bar draws with AppText; AppText importing the app bar would go round. The rule's
@@ -49,7 +65,10 @@ describe('the layer table in the lint', () => {
     const ringCheck = new ESLint({
       cwd: root,
       overrideConfigFile: true,
-      overrideConfig: [...config, { files: [file], rules: { 'import/no-cycle': [severity, { ...options, disableScc: true }] } }],
+      overrideConfig: [
+        ...config,
+        { files: [file], rules: { 'import/no-cycle': [severity, { ...options, disableScc: true }] } },
+      ],
     });
     const source = "import { AppBar } from '@/components/AppBar';\n\nexport const AppText = AppBar;\n";
     const [result] = await ringCheck.lintText(source, { filePath: path.join(root, file) });

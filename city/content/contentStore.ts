@@ -1,5 +1,13 @@
 import type Database from 'better-sqlite3';
 
+import type {
+  BlogWhere,
+  BulletinWhere,
+  JointOperationsBusWhere,
+  NoticeWhere,
+  TimeTableWhere,
+} from '@contracts/generated/content';
+
 import { writeTransaction } from '../storage/writeTransaction';
 
 import type {
@@ -57,21 +65,6 @@ export interface Generation {
   /** Names what the content was generated from; a different key means new content. */
   key: string;
   publishedAt: number;
-}
-
-export interface BlogWhere {
-  isPublish?: boolean | null;
-  locale?: string | null;
-}
-export type NoticeWhere = BlogWhere;
-export interface BulletinWhere {
-  locale?: string | null;
-}
-export interface JointOperationsBusWhere {
-  routeId?: number | null;
-}
-export interface TimeTableWhere {
-  xno?: number | null;
 }
 
 export interface BlogWithFiles extends Omit<Blog, 'fileIds'> {

@@ -1,5 +1,7 @@
 // Where the buses are: a bus's position is a pure function of its trip's
 // departure, its pace and the time, so any instant gives a consistent answer.
+import type { BusEdge } from '@contracts/generated/transit';
+
 import { dateKey } from '../generate/calendar';
 import { bearingDegrees, interpolate, type LatLon } from '../generate/geo';
 import { hashText } from '../generate/prng';
@@ -8,18 +10,8 @@ import type { Route, RouteDirection } from '../generate/types';
 import { cityMoment } from './cityMoment';
 import { runningTrips, type DayPlan } from './dayPlan';
 
-export interface BusRecord {
-  goBack: number;
-  node: {
-    id: string;
-    type: string;
-    lat: number;
-    lon: number;
-    azimuth: number;
-    driverId: string;
-    status: number;
-  };
-}
+/** A bus now running, as the schema's edge of a route's buses. */
+export type BusRecord = BusEdge;
 
 export const STATUS_MOVING = 0;
 export const STATUS_AT_STOP = 1;

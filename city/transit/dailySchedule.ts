@@ -1,28 +1,10 @@
 // A route's schedule for one date, as riders see it: the departure times, or
 // the headway bands, of each direction; empty on a day the route does not run.
+import type { DailySchedule } from '@contracts/generated/transit';
+
 import { formatHhMm, type CityDate } from '../generate/calendar';
 import { serviceOn } from '../generate/schedules';
 import type { Route } from '../generate/types';
-
-export type DailySchedule =
-  | {
-      __typename: 'DailyTimeTableConnection';
-      edges: { node: { id: string; goBack: number; scheduleTime: string } }[];
-    }
-  | {
-      __typename: 'DailyHeadwayConnection';
-      edges: {
-        node: {
-          id: string;
-          goBack: number;
-          peakType: number;
-          startTime: string;
-          endTime: string;
-          upperLimit: number;
-          lowerLimit: number;
-        };
-      }[];
-    };
 
 export function dailySchedule(route: Route, date: CityDate): DailySchedule {
   const services = serviceOn(route.schedule, date)?.directions ?? [];

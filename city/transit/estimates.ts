@@ -1,31 +1,21 @@
 // Arrival estimates as they follow from the buses: for each stop of each
 // direction, the buses on their way there (soonest first), else the time the
 // next scheduled trip is due there.
+import type { Eta, EstimateTime } from '@contracts/generated/transit';
+
 import { formatHhMm } from '../generate/calendar';
 import type { ClogMessage, Route } from '../generate/types';
 
 import { cityMoment } from './cityMoment';
 import { firstDepartureAfter, runningTrips, type DayPlan, type DirectionTrips } from './dayPlan';
 
-export interface EtaRecord {
-  etaTime: number;
-  busId: string;
-  isLast: boolean;
+export interface EtaRecord extends Eta {
   /** The trip's place in the day's timetable of its direction: with the day, it names the trip. */
   trip: number;
 }
 
-export interface EstimateRecord {
-  id: number;
-  xno: number;
-  goBack: number;
-  orderNo: number;
-  comeTime: string | null;
-  comeBusId: string | null;
-  isSuspended: boolean;
-  isOperationDay: boolean;
-  isConstruction: boolean;
-  isEvent: boolean;
+/** The schema's estimate, each bus on its way naming its trip. */
+export interface EstimateRecord extends Omit<EstimateTime, 'etas'> {
   etas: EtaRecord[];
 }
 

@@ -2,16 +2,9 @@
 // fare section, highway coaches by distance, happiness and small buses a flat
 // fare, free buses nothing. Electronic tickets on city buses pay by distance
 // and never more than cash.
-import type { Route } from '../generate/types';
+import type { Fare } from '@contracts/generated/transit';
 
-export interface FareRecord {
-  full: number;
-  reduced: number;
-  priority: number;
-  eFull: number;
-  eReduce: number;
-  ePriority: number;
-}
+import type { Route } from '../generate/types';
 
 export const BASE_FARE = 18;
 const half = (n: number): number => Math.ceil(n / 2);
@@ -35,7 +28,7 @@ function stretchOf(route: Route, from: number, to: number): { sections: number; 
   return fallback;
 }
 
-export function fareBetween(route: Route, from: number, to: number): FareRecord | null {
+export function fareBetween(route: Route, from: number, to: number): Fare | null {
   const stretch = stretchOf(route, from, to);
   if (!stretch) return null;
   const km = stretch.metres / 1000;

@@ -1,5 +1,7 @@
 // The Moshan demand-responsive service: its stations by name, the timetabled
 // runs from a station, and the rules a booking must meet.
+import type { MoShanOrderPlanEdge, OrderBusInput } from '@contracts/generated/transit';
+
 import { isPublicHoliday, parseCityDate, parseTimeOfDay, weekdayOf, type CityDate } from '../generate/calendar';
 import { LANCHENG_BUS } from '../generate/providers';
 import type { MoshanRun, Station } from '../generate/types';
@@ -7,16 +9,8 @@ import type { MoshanRun, Station } from '../generate/types';
 import type { CityIndex } from './cityIndex';
 import { isPushToken } from './pushToken';
 
-export interface PlanEdge {
-  routeName: string;
-  goBack: number;
-  fromTravelTime: number;
-  toTravelTime: number;
-  scheduleTime: string;
-  workingDays: number[];
-  provider: string;
-  destination: Station;
-}
+/** A run from the origin as the schema's plan edge has it, with the destination station still to be drawn as a node. */
+export type PlanEdge = Omit<MoShanOrderPlanEdge, 'node'> & { destination: Station };
 
 /** The Moshan station with exactly this name (Chinese or English). */
 export function moshanStationNamed(index: CityIndex, name: string): Station | undefined {
@@ -56,21 +50,6 @@ export function plansFrom(index: CityIndex, origin: Station): PlanEdge[] {
   return edges;
 }
 
-export interface OrderInput {
-  fromStationName: string;
-  toStationName: string;
-  routeName: string;
-  goBack: number;
-  passengerCount: number;
-  date: string;
-  time: string;
-  name: string;
-  phoneNumber: string;
-  token: string;
-  deviceType: string;
-  email?: string | null;
-}
-
 export interface Order {
   fromStationId: number;
   toStationId: number;
@@ -98,7 +77,12 @@ const hasControlCharacters = (text: string): boolean => /[\u0000-\u001f\u007f]/.
  * Checks a booking and returns it as it will be stored, or the reason it is refused.
  * `nowDate` and `nowSeconds` are the city's current day and time.
  */
-export function checkOrder(index: CityIndex, input: OrderInput, nowDate: CityDate, nowSeconds: number): Order | string {
+export function checkOrder(
+  index: CityIndex,
+  input: OrderBusInput,
+  nowDate: CityDate,
+  nowSeconds: number,
+): Order | string {
   const from = moshanStationNamed(index, input.fromStationName);
   // Refusals name the field, never repeat the client's text.
   if (!from) return 'unknown station in fromStationName';
@@ -149,7 +133,7 @@ export function checkOrder(index: CityIndex, input: OrderInput, nowDate: CityDat
 /** The flexible route runs between any two stations in its window; a timetabled line only as timetabled. */
 function checkTrip(
   index: CityIndex,
-  input: OrderInput,
+  input: OrderBusInput,
   from: Station,
   to: Station,
   date: CityDate,

@@ -7,14 +7,15 @@ import { randomUUID } from 'node:crypto';
 
 import type Database from 'better-sqlite3';
 
+import type { Notify } from '@contracts/generated/transit';
+
 import { addColumn } from '../storage/addColumn';
 import { writeTransaction } from '../storage/writeTransaction';
 
 import type { NotifyInfo } from './notifyValidation';
 
-export interface NotifyRecord extends NotifyInfo {
-  id: string;
-}
+/** A stored reminder: the schema's reminder. */
+export type NotifyRecord = Notify;
 
 export interface NotifyStore {
   list(token: string): NotifyRecord[];

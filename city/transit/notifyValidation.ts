@@ -1,34 +1,20 @@
 // Checks an arrival reminder before it is stored: a real stop of the route in
 // that direction, a lead time, weekdays and a daily window that make sense.
+import type { Notify, NotifyInfoInput } from '@contracts/generated/transit';
+
 import { parseTimeOfDay } from '../generate/calendar';
 
 import type { CityIndex } from './cityIndex';
 import { badInput } from './errors';
 import { isPushToken, MAX_TOKEN_LENGTH } from './pushToken';
 
-export interface NotifyInfo {
-  xno: number;
-  stationId: number;
-  goBack: number;
-  earlier: number;
-  token: string;
-  deviceType: string;
-  carId: string | null;
-  day: number[];
-  startAt: string;
-  endAt: string;
-}
+/** A reminder as it is stored: the schema's reminder without the id the store gives it. */
+export type NotifyInfo = Omit<Notify, 'id'>;
 
 export const DEVICE_TYPES = ['android', 'ios', 'web'] as const;
 const MAX_EARLIER_MINUTES = 120;
 /** A bus plate such as "KKA-1234". */
 const CAR_ID_PATTERN = /^[A-Za-z0-9-]{1,16}$/;
-
-/** A reminder as a client sends it: the bus may be left out, and a date may come along. */
-export interface NotifyInfoInput extends Omit<NotifyInfo, 'carId'> {
-  carId?: string | null;
-  date?: string | null;
-}
 
 /** Returns the reminder as it will be stored, or throws a GraphQL error naming what is wrong. */
 export function checkNotifyInfo(index: CityIndex, input: NotifyInfoInput, label: string): NotifyInfo {

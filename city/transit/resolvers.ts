@@ -2,6 +2,7 @@
 import type { GraphQLResolveInfo } from 'graphql';
 
 import { DISTRICTS } from '@contracts/districts';
+import type { MutationArgs, QueryArgs } from '@contracts/generated/transit';
 
 import { dateKey, parseCityDate } from '../generate/calendar';
 import type { Station } from '../generate/types';
@@ -14,9 +15,9 @@ import { dailySchedule } from './dailySchedule';
 import { badInput } from './errors';
 import { fareBetween } from './fares';
 import { readLang } from './lang';
-import { checkOrder, moshanStationNamed, moshanStationsMatching, plansFrom, type OrderInput } from './moshan';
+import { checkOrder, moshanStationNamed, moshanStationsMatching, plansFrom } from './moshan';
 import type { NotifyRecord, NotifyStore } from './notifyStore';
-import { checkNotifyInfo, type NotifyInfoInput } from './notifyValidation';
+import { checkNotifyInfo } from './notifyValidation';
 import type { OrderStore } from './orderStore';
 import { CursorEdge, pagedConnection, type World } from './views';
 
@@ -31,8 +32,10 @@ function checkBatch(items: readonly unknown[], name: string): void {
   if (items.length > MAX_BATCH) throw badInput(`at most ${MAX_BATCH} ${name} at once`);
 }
 
-type Args = Record<string, unknown>;
-type Resolver = (source: unknown, args: Args, context: unknown, info: GraphQLResolveInfo) => unknown;
+/** A resolver of each root field, given the arguments the schema declares for it. */
+type RootResolvers<Args> = {
+  [Field in keyof Args]: (source: unknown, args: Args[Field], context: unknown, info: GraphQLResolveInfo) => unknown;
+};
 
 export interface Stores {
   notifies: NotifyStore;
@@ -94,7 +97,7 @@ function spend(rate: RateLimiter, address: string | null, count: number, what: s
 export function rootResolvers(
   world: World,
   storesOrNone: Stores | null,
-): { Query: Record<string, Resolver>; Mutation: Record<string, Resolver> } {
+): { Query: RootResolvers<QueryArgs>; Mutation: RootResolvers<MutationArgs> } {
   const { index } = world;
   // Stored data lives on the main thread only; execution workers are never handed these fields.
   const storedData = (): Stores => {
@@ -103,7 +106,7 @@ export function rootResolvers(
   };
   const station = (s: Station, lang: unknown) => world.stationView(s, readLang(lang));
 
-  const Query: Record<string, Resolver> = {
+  const Query: RootResolvers<QueryArgs> = {
     routes: (_, { lang }) => {
       const l = readLang(lang);
       return { edges: index.city.routes.map((r) => ({ node: world.routeView(r, l) })) };
@@ -125,19 +128,19 @@ export function rootResolvers(
 
     route: (_, { xno, lang }) => {
       const l = readLang(lang);
-      const route = index.route(xno as number);
+      const route = index.route(xno);
       return route ? world.routeView(route, l) : null;
     },
 
     station: (_, { id, lang }) => {
-      const s = index.station(id as number);
+      const s = index.station(id);
       return s ? station(s, lang) : null;
     },
 
     clogMessages: (_, { xno, lang }) => {
       const l = readLang(lang);
       return {
-        edges: index.notices(xno as number).map((n) => ({
+        edges: index.notices(xno).map((n) => ({
           node: { id: n.id, xno: n.xno, title: n.title[l], description: n.description[l] },
         })),
       };
@@ -145,10 +148,9 @@ export function rootResolvers(
 
     stationEstimates: (_, { targets, lang }, __, info) => {
       readLang(lang);
-      const list = targets as { xno: number; goBack: number; stationId: number }[];
-      if (list.length > MAX_TARGETS) throw badInput(`at most ${MAX_TARGETS} targets`);
+      if (targets.length > MAX_TARGETS) throw badInput(`at most ${MAX_TARGETS} targets`);
       const at = world.instantOf(info);
-      const edges = list.map((t, i) => {
+      const edges = targets.map((t, i) => {
         const route = index.route(t.xno);
         const node = route
           ? (world.estimatesAt(route, at).find((e) => e.goBack === t.goBack && e.id === t.stationId) ?? null)
@@ -163,7 +165,7 @@ export function rootResolvers(
 
     nearStations: (_, { location, lang }) => {
       const l = readLang(lang);
-      const { lat, lon, radius } = location as { lat: number; lon: number; radius: number };
+      const { lat, lon, radius } = location;
       if (!(lat >= -90 && lat <= 90) || !(lon >= -180 && lon <= 180))
         throw badInput('location must be a point on earth');
       if (!(radius >= 0 && radius <= MAX_NEAR_RADIUS)) throw badInput(`radius must be 0 to ${MAX_NEAR_RADIUS} metres`);
@@ -177,33 +179,33 @@ export function rootResolvers(
 
     notifies: (_, { token }, context) => {
       const stores = storedData();
-      stores.attempts.vouch(addressOf(context) ?? LOCAL, token as string);
-      return { edges: stores.notifies.list(token as string).map((node) => ({ node })) };
+      stores.attempts.vouch(addressOf(context) ?? LOCAL, token);
+      return { edges: stores.notifies.list(token).map((node) => ({ node })) };
     },
 
     fares: (_, { xno, from, to }) => {
-      const route = index.route(xno as number);
-      const fare = route ? fareBetween(route, from as number, to as number) : null;
+      const route = index.route(xno);
+      const fare = route ? fareBetween(route, from, to) : null;
       return { edges: fare ? [{ node: fare }] : [] };
     },
 
     dailySchedule: (_, { xno, date }, __, info) => {
-      const route = index.route(xno as number);
-      if (!route) throw badInput(`no route ${String(xno)}`);
+      const route = index.route(xno);
+      if (!route) throw badInput(`no route ${xno}`);
       const day =
         date === undefined || date === null || date === ''
           ? cityMoment(world.instantOf(info)).date
-          : parseCityDate(String(date), '-');
+          : parseCityDate(date, '-');
       if (!day) throw badInput('date must be a day "yyyy-MM-dd"');
       return dailySchedule(route, day);
     },
 
     moShanStationByName: (_, { name }) => ({
-      edges: moshanStationsMatching(index, name as string).map((s) => ({ node: world.stationView(s, 'zh') })),
+      edges: moshanStationsMatching(index, name).map((s) => ({ node: world.stationView(s, 'zh') })),
     }),
 
     moShanOrderPlanByName: (_, { name }) => {
-      const origin = moshanStationNamed(index, name as string);
+      const origin = moshanStationNamed(index, name);
       const lang = origin && origin.name.zh !== name ? 'en' : 'zh';
       return {
         edges: origin
@@ -216,11 +218,11 @@ export function rootResolvers(
     },
   };
 
-  const Mutation: Record<string, Resolver> = {
+  const Mutation: RootResolvers<MutationArgs> = {
     createNotify: (_, { infos }, context) => {
       const stores = storedData();
-      checkBatch(infos as unknown[], 'infos');
-      const checked = (infos as NotifyInfoInput[]).map((info, i) => checkNotifyInfo(index, info, `infos[${i}]`));
+      checkBatch(infos, 'infos');
+      const checked = infos.map((info, i) => checkNotifyInfo(index, info, `infos[${i}]`));
       const address = addressOf(context);
       spend(stores.rates.reminders, address, checked.length, 'reminders');
       const created = stores.notifies.create(checked, address ?? LOCAL);
@@ -230,7 +232,7 @@ export function rootResolvers(
 
     updateNotify: (_, { inputs }, context) => {
       const stores = storedData();
-      const list = (inputs as ({ id: string; info: NotifyInfoInput } | null)[] | null) ?? [];
+      const list = inputs ?? [];
       checkBatch(list, 'inputs');
       const checked = list.map((input, i) =>
         input ? { id: input.id, info: checkNotifyInfo(index, input.info, `inputs[${i}].info`) } : null,
@@ -250,7 +252,7 @@ export function rootResolvers(
 
     cancelNotify: (_, { ids }, context) => {
       const stores = storedData();
-      const list = [...new Set(ids as string[])];
+      const list = [...new Set(ids)];
       checkBatch(list, 'ids');
       // A cancel names no token: its misses count under the address alone.
       const caller: Caller = { address: addressOf(context) ?? LOCAL, token: null };
@@ -263,7 +265,7 @@ export function rootResolvers(
     moShanOrderBus: (_, { input }, context, info) => {
       const stores = storedData();
       const moment = cityMoment(world.instantOf(info));
-      const order = checkOrder(index, input as OrderInput, moment.date, moment.t);
+      const order = checkOrder(index, input, moment.date, moment.t);
       if (typeof order === 'string') throw badInput(order);
       const address = addressOf(context);
       spend(stores.rates.bookings, address, 1, 'bookings');

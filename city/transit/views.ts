@@ -4,6 +4,7 @@
 import type { GraphQLResolveInfo } from 'graphql';
 
 import { CITY_COUNTY } from '@contracts/districts';
+import type { RouteEstimateTimesArgs } from '@contracts/generated/transit';
 
 import type { Lang, Route, Station } from '../generate/types';
 
@@ -113,7 +114,7 @@ export class RouteView {
     return { edges: this.world.busesAt(this.route, this.world.instantOf(info)) };
   }
 
-  estimateTimes(args: { first?: unknown; after?: unknown }, _context: unknown, info: GraphQLResolveInfo) {
+  estimateTimes(args: RouteEstimateTimesArgs, _context: unknown, info: GraphQLResolveInfo) {
     const all = this.world.estimatesAt(this.route, this.world.instantOf(info));
     const items = this.atStation === null ? all : all.filter((e) => e.id === this.atStation);
     const scope = this.atStation === null ? `est:${this.route.id}` : `est:${this.route.id}@${this.atStation}`;

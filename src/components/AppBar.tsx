@@ -9,7 +9,6 @@ import type { MessageKey } from '@/i18n/catalogues';
 import { useMessage } from '@/i18n/useMessage';
 import { useAppSelector } from '@/store/hooks';
 
-
 export type AppBarIcon = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 export interface AppBarProps {

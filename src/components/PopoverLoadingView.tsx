@@ -2,7 +2,6 @@ import { NavigationContext } from '@react-navigation/native';
 import { memo, useCallback, useContext, useEffect, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Modal, View } from 'react-native';
 
-
 import { AppText } from '@/components/base/AppText';
 import { hiddenFromScreenReaders } from '@/components/base/hiddenFromScreenReaders';
 import { makeStyles } from '@/components/base/styles/makeStyles';

@@ -16,7 +16,6 @@ import type { RootState } from '@/store/store';
 
 import type { RefreshStatus } from './refreshStatus';
 
-
 export interface SyncTimerViewProps {
   /** The screen's refresh operation. */
   _doSync: () => void;

@@ -1,8 +1,9 @@
 import type { ApolloClient } from '@apollo/client';
 
 import { routeEstimateTimesAnswerFor } from '@/services/answers';
+import type { RouteEstimateTimesResult } from '@/services/answers';
 import { client } from '@/services/clients';
-import { QUERY_ROUTE_ESTIMATE_TIMES, type RouteEstimateTimesResult } from '@/services/documents';
+import { QUERY_ROUTE_ESTIMATE_TIMES } from '@/services/documents';
 import { queryDecoded } from '@/services/graphqlRequest';
 import { graphqlRuntimeNow } from '@/services/graphqlRuntime';
 import { logFailure } from '@/services/log';

@@ -1,4 +1,4 @@
-import type { RouteEstimateTimesResult } from '@/services/documents';
+import type { RouteEstimateTimesResult } from '@/services/answers';
 import { clear_route_params_etas_go, set_route_params_stations } from '@/store/actions';
 import type { RouteEstimateEntry } from '@/store/records';
 import { createAppStore } from '@/store/store';

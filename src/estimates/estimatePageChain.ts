@@ -2,12 +2,8 @@
 // further page is asked on a zero-delay timer after the one before and appended
 // to the two direction lists; a failed page replaces both with the failure marker.
 import { filterByGoBackAndSortByOrderNo } from '@/estimates/directions';
-import {
-  ESTIMATE_PAGE_SIZE,
-  type EstimateTimeEdge,
-  type RouteEstimatePageNode,
-  type RouteEstimateTimesResult,
-} from '@/services/documents';
+import type { RouteEstimatePageEdge, RouteEstimateTimesResult } from '@/services/answers';
+import { ESTIMATE_PAGE_SIZE } from '@/services/documents';
 import {
   set_route_params_etas_back,
   set_route_params_etas_back_fail,
@@ -17,7 +13,7 @@ import {
 import { FETCH_FAIL, type RouteEstimateEntry, type RouteStationEdge } from '@/store/records';
 import type { AppDispatch, RootState } from '@/store/store';
 
-export type PageEdge = EstimateTimeEdge<RouteEstimatePageNode>;
+export type PageEdge = RouteEstimatePageEdge;
 
 export interface EstimatePageSource {
   /** One page after `cursor` (the first without one), given up when `signal` aborts; undefined when the request failed. */

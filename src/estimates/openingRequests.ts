@@ -3,7 +3,8 @@
 // failure (an answer that does not decode or is about another route included)
 // gives the empty result.
 import { routeHeaderAnswerFor, routeStationsAnswerFor } from '@/services/answers';
-import { QUERY_ROUTE_HEADER, QUERY_ROUTE_STATIONS, type RouteHeader } from '@/services/documents';
+import type { RouteHeader } from '@/services/answers';
+import { QUERY_ROUTE_HEADER, QUERY_ROUTE_STATIONS } from '@/services/documents';
 import { queryAnonymous } from '@/services/sendAnonymous';
 import type { RouteStationEdge } from '@/store/records';
 

@@ -4,8 +4,9 @@ import { splitStationsByGoBack } from '@/estimates/directions';
 import { mergeStationsWithEstimateTimes } from '@/estimates/mergeStations';
 import type { RouteDataLoad } from '@/estimates/types';
 import { routeDataAnswerFor } from '@/services/answers';
+import type { RouteDataEstimate } from '@/services/answers';
 import { client } from '@/services/clients';
-import { QUERY_ROUTE_DATA, type RouteDataEstimate } from '@/services/documents';
+import { QUERY_ROUTE_DATA } from '@/services/documents';
 import { queryDecoded } from '@/services/graphqlRequest';
 
 /**

@@ -1,4 +1,4 @@
-import type { EstimateTimeEdge, RouteEstimatePageNode } from '@/services/documents';
+import type { RouteEstimatePageEdge } from '@/services/answers';
 import type { RouteEstimateEntry, RouteStationEdge } from '@/store/records';
 
 function stopKey(id: unknown, goBack: unknown): string {
@@ -13,7 +13,7 @@ function stopKey(id: unknown, goBack: unknown): string {
  */
 export function placeEdgesOnStations(
   xno: number,
-  edges: readonly EstimateTimeEdge<RouteEstimatePageNode>[],
+  edges: readonly RouteEstimatePageEdge[],
   stations: readonly RouteStationEdge[],
 ): RouteEstimateEntry[] {
   const free = new Map<string, RouteStationEdge[]>();

@@ -1,5 +1,8 @@
 // Shapes of the records the state tree holds, with the services' field names.
-// Fields a service may leave out are optional; readers use only what they need.
+// A record kept as an answer's decoder reads it has that decoder's type; the
+// others are also built by hand (stored favourites, rows the app makes), so a
+// field some sources leave out is optional and readers use only what they need.
+import type { RouteGroupsResult, RouteHeader } from '@/services/answers';
 
 /** A position as [latitude, longitude] in decimal degrees. */
 export type LatLng = [number, number];
@@ -25,9 +28,7 @@ export interface AutoCompleteRoute {
   name: string;
 }
 
-export interface RouteGroupEdge {
-  node: { id: number | string; name: string; routes: number[] };
-}
+export type RouteGroupEdge = RouteGroupsResult['routeGroups']['edges'][number];
 
 export interface Station {
   id: number;
@@ -99,10 +100,8 @@ export interface CarIdRecord {
   orderNo: number;
 }
 
-export interface BusEdge {
-  goBack?: number;
-  node: { id: number | string; type: string };
-}
+/** A bus on a route, as the route documents select it. */
+export type BusEdge = RouteHeader['buses']['edges'][number];
 
 /** Encoded polylines of a route's two directions. */
 export interface RoutePoint {

@@ -1,8 +1,7 @@
 // Decoder of a route's live buses.
-import { object } from 'valibot';
+import { type InferOutput, object } from 'valibot';
 
 import { answerFor, type Decoder } from '@/services/decoding';
-import type { BusesResult } from '@/services/documents/types';
 
 import { otherRoute } from './asked';
 import { float, int, nullable, readableConnection, text, unread } from './shapes';
@@ -17,9 +16,13 @@ const bus = object({
   azimuth: unread(float, 0),
 });
 
-const busesAnswer: Decoder<BusesResult> = object({
+const busesAnswer = object({
   route: nullable(object({ id: int, buses: readableConnection(object({ goBack: int, node: bus }), 'live buses') })),
 });
+
+/** A bus now running on a route, as the map reads it. */
+export type LiveBus = InferOutput<typeof bus>;
+export type BusesResult = InferOutput<typeof busesAnswer>;
 
 /** The buses of the route `routeId`; an answer about another route fails. */
 export function busesAnswerFor(routeId: number): Decoder<BusesResult> {

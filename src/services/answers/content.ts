@@ -1,8 +1,7 @@
 // Decoders of the content service's answers (plain lists, not connections).
-import { object } from 'valibot';
+import { type InferOutput, object } from 'valibot';
 
 import { answerFor, type Decoder } from '@/services/decoding';
-import type { BlogsResult, BulletinsResult, CmsDataResult } from '@/services/documents/types';
 
 import { flag, id, int, nullable, orNone, readableItems, text, unread, wholeNumber } from './shapes';
 
@@ -35,13 +34,19 @@ const notice = object({
 /** Which operators run a route jointly, both ids compared as numbers; the operator's name is never read. */
 const jointOperation = object({ providerName: unread(text, ''), providerId: wholeNumber, routeId: wholeNumber });
 
-export const cmsDataAnswer: Decoder<CmsDataResult> = object({
+export const cmsDataAnswer = object({
   blogs: readableItems(blog, 'news'),
   notices: readableItems(notice, 'notices'),
   jointOperationsBuses: readableItems(jointOperation, 'joint operations'),
 });
 
-export const blogsAnswer: Decoder<BlogsResult> = object({ blogs: readableItems(blog, 'news') });
+export const blogsAnswer = object({ blogs: readableItems(blog, 'news') });
+
+export type Blog = InferOutput<typeof blog>;
+export type Notice = InferOutput<typeof notice>;
+export type JointOperation = InferOutput<typeof jointOperation>;
+export type CmsDataResult = InferOutput<typeof cmsDataAnswer>;
+export type BlogsResult = InferOutput<typeof blogsAnswer>;
 
 /** A bulletin, shown in the answer's order without its link. */
 const bulletin = object({
@@ -52,7 +57,10 @@ const bulletin = object({
   locale: orNone(text),
 });
 
-const bulletinsAnswer: Decoder<BulletinsResult> = object({ bulletins: readableItems(bulletin, 'bulletins') });
+const bulletinsAnswer = object({ bulletins: readableItems(bulletin, 'bulletins') });
+
+export type Bulletin = InferOutput<typeof bulletin>;
+export type BulletinsResult = InferOutput<typeof bulletinsAnswer>;
 
 /** The bulletins of the content locale `locale`; an answer holding a bulletin of another locale fails. */
 export function bulletinsAnswerFor(locale: string): Decoder<BulletinsResult> {

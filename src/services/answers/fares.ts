@@ -1,27 +1,24 @@
 // Decoders of the fares screen's answers: a route's stops by name, and the fares of a trip.
-import { object } from 'valibot';
+import { type InferOutput, object } from 'valibot';
 
 import { answerFor, type Decoder } from '@/services/decoding';
-import type { FaresResult, RouteStationNameEdge, RouteStationsResult } from '@/services/documents/types';
 
 import { otherRoute } from './asked';
 import { connection, int, nodeEdge, nullable, orNeutral, readableConnection, text, unread } from './shapes';
 
 /** The pickers list a direction's stops in the answer's order: a stop that cannot be read is left out. */
-const routeStationNamesAnswer: Decoder<RouteStationsResult<RouteStationNameEdge>> = object({
-  route: nullable(
-    object({
-      id: int,
-      stations: readableConnection(
-        object({ orderNo: unread(int, 0), goBack: int, node: object({ id: int, name: text }) }),
-        'stops of a route',
-      ),
-    }),
-  ),
+const routeStationName = object({ orderNo: unread(int, 0), goBack: int, node: object({ id: int, name: text }) });
+
+const routeStationNamesAnswer = object({
+  route: nullable(object({ id: int, stations: readableConnection(routeStationName, 'stops of a route') })),
 });
 
+/** A stop of a route as the fares screen asks for it: id and name only. */
+export type RouteStationNameEdge = InferOutput<typeof routeStationName>;
+export type RouteStationNamesResult = InferOutput<typeof routeStationNamesAnswer>;
+
 /** The stops of the route `routeId` by name; an answer about another route fails. */
-export function routeStationNamesAnswerFor(routeId: number): Decoder<RouteStationsResult<RouteStationNameEdge>> {
+export function routeStationNamesAnswerFor(routeId: number): Decoder<RouteStationNamesResult> {
   return answerFor(routeStationNamesAnswer, ({ route }) => otherRoute(route, routeId));
 }
 
@@ -35,4 +32,8 @@ const fare = object({
   ePriority: unread(int, 0),
 });
 
-export const faresAnswer: Decoder<FaresResult> = object({ fares: connection(nodeEdge(fare)) });
+export const faresAnswer = object({ fares: connection(nodeEdge(fare)) });
+
+/** Fares of a trip in whole NTD: cash and electronic ticket (e-). */
+export type Fare = InferOutput<typeof fare>;
+export type FaresResult = InferOutput<typeof faresAnswer>;

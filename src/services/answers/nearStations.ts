@@ -1,9 +1,8 @@
 // Decoder of the stops around a point, each with its routes and their estimates there.
-import { array, object } from 'valibot';
+import { array, type InferOutput, object } from 'valibot';
 
 import { answerFor, type Decoder } from '@/services/decoding';
 import { calcDistanceFromLatLonInMeter } from '@/services/distance';
-import type { NearStationsResult } from '@/services/documents/types';
 
 import { flag, float, int, nodeEdge, nullable, orNone, readableConnection, text, unread } from './shapes';
 
@@ -27,21 +26,26 @@ const nearRoute = object({
 });
 
 /** Stops and their routes are shown one by one: one that cannot be read is left out. */
-const nearStationsAnswer: Decoder<NearStationsResult> = object({
-  nearStations: readableConnection(
-    object({
-      distance: float,
-      node: object({
-        stopId: int,
-        lat: float,
-        lon: float,
-        name: text,
-        routes: readableConnection(nearRoute, 'routes of a nearby stop'),
-      }),
-    }),
-    'nearby stops',
-  ),
+const nearStation = object({
+  distance: float,
+  node: object({
+    stopId: int,
+    lat: float,
+    lon: float,
+    name: text,
+    routes: readableConnection(nearRoute, 'routes of a nearby stop'),
+  }),
 });
+
+const nearStationsAnswer = object({ nearStations: readableConnection(nearStation, 'nearby stops') });
+
+/** An estimate of a nearby stop's route. */
+export type NearStationEstimate = InferOutput<typeof nearEstimate>;
+/** A route of a nearby stop. */
+export type NearStationRouteEdge = InferOutput<typeof nearRoute>;
+/** A stop near the asked point, `distance` metres from it. */
+export type NearStationEdge = InferOutput<typeof nearStation>;
+export type NearStationsResult = InferOutput<typeof nearStationsAnswer>;
 
 /**
  * How closely a stop's distance in the answer must agree with its distance

@@ -1,8 +1,5 @@
 // Decoder of the routes through a station, each with its estimates there.
-import { object } from 'valibot';
-
-import type { Decoder } from '@/services/decoding';
-import type { PassedRoutesResult } from '@/services/documents/types';
+import { type InferOutput, object } from 'valibot';
 
 import {
   flag,
@@ -40,6 +37,10 @@ const passedRoute = object({
   }),
 });
 
-export const passedRoutesAnswer: Decoder<PassedRoutesResult> = object({
+export const passedRoutesAnswer = object({
   station: nullable(object({ routes: readableConnection(passedRoute, 'routes through a stop') })),
 });
+
+/** A route through a station with its estimates there. */
+export type PassedRouteEdge = InferOutput<typeof passedRoute>;
+export type PassedRoutesResult = InferOutput<typeof passedRoutesAnswer>;

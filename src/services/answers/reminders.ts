@@ -1,14 +1,7 @@
 // Decoders of the rider's arrival reminders, of their changes and of the estimate at a reminder's stop.
-import { array, object, optional } from 'valibot';
+import { array, type InferOutput, object, optional } from 'valibot';
 
 import { answerFor, type Decoder } from '@/services/decoding';
-import type {
-  CancelNotifyResult,
-  CreateNotifyResult,
-  NotifiesResult,
-  StationEstimatesResult,
-  UpdateNotifyResult,
-} from '@/services/documents/types';
 
 import {
   connection,
@@ -45,7 +38,7 @@ const reminder = object({
 });
 
 /** The device's reminders, listed one by one: a reminder that cannot be read is left out. */
-export const notifiesAnswer: Decoder<NotifiesResult> = object({
+export const notifiesAnswer = object({
   notifies: readableConnection(nodeEdge(reminder), 'reminders'),
 });
 
@@ -53,18 +46,25 @@ export const notifiesAnswer: Decoder<NotifiesResult> = object({
 const reminderId = object({ id });
 
 /** The reminders registered: one per info sent. */
-export const createNotifyAnswer: Decoder<CreateNotifyResult> = object({ createNotify: array(reminderId) });
+export const createNotifyAnswer = object({ createNotify: array(reminderId) });
 
 /** The reminders changed: the i-th answers the i-th input, null where no reminder has its id. */
-export const updateNotifyAnswer: Decoder<UpdateNotifyResult> = object({
+export const updateNotifyAnswer = object({
   updateNotify: nullable(array(nullable(reminderId))),
 });
 
 /** The reminders removed. */
-export const cancelNotifyAnswer: Decoder<CancelNotifyResult> = object({ cancelNotify: array(reminderId) });
+export const cancelNotifyAnswer = object({ cancelNotify: array(reminderId) });
+
+/** An arrival reminder as the service holds it. */
+export type Reminder = InferOutput<typeof reminder>;
+export type NotifiesResult = InferOutput<typeof notifiesAnswer>;
+export type CreateNotifyResult = InferOutput<typeof createNotifyAnswer>;
+export type UpdateNotifyResult = InferOutput<typeof updateNotifyAnswer>;
+export type CancelNotifyResult = InferOutput<typeof cancelNotifyAnswer>;
 
 /** The estimate at a reminder's stop: the first edge is that stop, null when the route does not stop there. */
-const reminderStationEstimateAnswer: Decoder<StationEstimatesResult> = object({
+const reminderStationEstimateAnswer = object({
   stationEstimates: connection(
     object({
       node: nullable(
@@ -78,6 +78,9 @@ const reminderStationEstimateAnswer: Decoder<StationEstimatesResult> = object({
     }),
   ),
 });
+
+/** The estimate of a reminder's stop. */
+export type StationEstimatesResult = InferOutput<typeof reminderStationEstimateAnswer>;
 
 /** The estimate at the stop `stationId`; an answer whose first estimate is of another stop fails. */
 export function reminderStationEstimateAnswerFor(stationId: number): Decoder<StationEstimatesResult> {

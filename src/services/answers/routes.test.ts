@@ -94,7 +94,7 @@ describe('routeHeaderAnswerFor', () => {
     ['no such route', 'route', null, reads(null)],
     ['a name that is null (the route record names it)', 'route.name', null, reads('')],
     ['a kind written as text (never read)', 'route.opType', '0', reads(0)],
-    ['a group that is absent (never read)', 'route.routeGroup', ABSENT, reads(null)],
+    ['a group that is absent (never read, so not kept)', 'route.routeGroup', ABSENT, reads(undefined)],
     ['a departure that is null', 'route.departure', null, refused],
     ['a course that is null', 'route.routePoint.go', null, refused],
     [

@@ -1,16 +1,8 @@
 // Decoders of the answers about routes: the network's routes, the free-bus
 // groups, a route's header, stations, estimate pages and whole-route data.
-import { array, type GenericSchema, nonEmpty, object, pipe } from 'valibot';
+import { array, type GenericSchema, type InferOutput, nonEmpty, object, pipe } from 'valibot';
 
 import { answerFor, type Decoder } from '@/services/decoding';
-import type {
-  RouteDataResult,
-  RouteEstimateTimesResult,
-  RouteGroupsResult,
-  RouteHeaderResult,
-  RoutesResult,
-  RouteStationsResult,
-} from '@/services/documents/types';
 
 import { otherRoute } from './asked';
 import {
@@ -43,7 +35,7 @@ const routeRecord = object({
   routeGroup: orNone(text),
 });
 
-export const routesAnswer: Decoder<RoutesResult> = object({
+export const routesAnswer = object({
   routes: readableConnection(nodeEdge(routeRecord), 'routes'),
 });
 
@@ -54,9 +46,16 @@ const routeGroup = object({
   routes: readableItems(wholeNumber, 'routes of a route group'),
 });
 
-export const routeGroupsAnswer: Decoder<RouteGroupsResult> = object({
+export const routeGroupsAnswer = object({
   routeGroups: readableConnection(nodeEdge(routeGroup), 'route groups'),
 });
+
+/** A route of the network. */
+export type RouteRecord = InferOutput<typeof routeRecord>;
+export type RoutesResult = InferOutput<typeof routesAnswer>;
+/** A free-bus route group. */
+export type RouteGroup = InferOutput<typeof routeGroup>;
+export type RouteGroupsResult = InferOutput<typeof routeGroupsAnswer>;
 
 const routePoint = object({ go: text, back: text });
 /** The route's buses, looked up by plate for the low-floor mark: a bus that cannot be read is left out. */
@@ -65,19 +64,24 @@ const busEdges = readableConnection(
   'buses of a route',
 );
 
-/** The header's name, kind and group are never read: the opened route record gives them. */
+/**
+ * The header's name and kind are never read: the opened route record gives them.
+ * Its group, which some callers select, is not read either, so it is not kept.
+ */
 const routeHeader = object({
   id: int,
   name: unread(text, ''),
   departure: text,
   opType: unread(int, 0),
   destination: text,
-  routeGroup: unread(nullable(text), null),
   routePoint,
   buses: busEdges,
 });
 
-const routeHeaderAnswer: Decoder<RouteHeaderResult> = object({ route: nullable(routeHeader) });
+const routeHeaderAnswer = object({ route: nullable(routeHeader) });
+export type RouteHeaderResult = InferOutput<typeof routeHeaderAnswer>;
+/** The header of a route being opened. */
+export type RouteHeader = InferOutput<typeof routeHeader>;
 
 /** The header of the route `routeId`; an answer about another route fails. */
 export function routeHeaderAnswerFor(routeId: number): Decoder<RouteHeaderResult> {
@@ -91,9 +95,13 @@ const routeStationEdge = object({
 });
 
 /** The route-opening sequence finds each estimate's stop by id and direction: a stop that cannot be read is left out. */
-const routeStationsAnswer: Decoder<RouteStationsResult> = object({
+const routeStationsAnswer = object({
   route: nullable(object({ id: int, stations: readableConnection(routeStationEdge, 'stops of a route') })),
 });
+
+/** A stop of a route in one direction. */
+export type RouteStationEdge = InferOutput<typeof routeStationEdge>;
+export type RouteStationsResult = InferOutput<typeof routeStationsAnswer>;
 
 /** The stops of the route `routeId`; an answer about another route fails. */
 export function routeStationsAnswerFor(routeId: number): Decoder<RouteStationsResult> {
@@ -107,7 +115,7 @@ const routeEstimate = { id: int, goBack: int, ...estimateFields };
  * after the page's 50th edge, and the favourites pair the estimates with the
  * stops by their place in the route.
  */
-const routeEstimateTimesAnswer: Decoder<RouteEstimateTimesResult> = object({
+const routeEstimateTimesAnswer = object({
   route: nullable(
     object({
       id: int,
@@ -121,10 +129,16 @@ const routeEstimateTimesAnswer: Decoder<RouteEstimateTimesResult> = object({
   ),
 });
 
+export type RouteEstimateTimesResult = InferOutput<typeof routeEstimateTimesAnswer>;
+/** An edge of a route estimate page. */
+export type RouteEstimatePageEdge = NonNullable<RouteEstimateTimesResult['route']>['estimateTimes']['edges'][number];
+
 /** An estimate page of the route `routeId`; an answer about another route fails. */
 export function routeEstimateTimesAnswerFor(routeId: number): Decoder<RouteEstimateTimesResult> {
   return answerFor(routeEstimateTimesAnswer, ({ route }) => otherRoute(route, routeId));
 }
+
+const routeDataEstimate = object(routeEstimate);
 
 /** A list that must hold at least one element, and a place name that must not be empty. */
 const someOf = <TItem extends GenericSchema>(item: TItem) => object({ edges: pipe(array(item), nonEmpty()) });
@@ -138,7 +152,7 @@ const place = pipe(text, nonEmpty());
  * show every later stop with another stop's estimate. The name and the kind
  * are never read: the route shown keeps its own.
  */
-const routeDataAnswer: Decoder<RouteDataResult> = object({
+const routeDataAnswer = object({
   route: nullable(
     object({
       id: int,
@@ -148,11 +162,15 @@ const routeDataAnswer: Decoder<RouteDataResult> = object({
       destination: place,
       routePoint,
       buses: busEdges,
-      estimateTimes: someOf(object({ node: nullable(object(routeEstimate)) })),
+      estimateTimes: someOf(object({ node: nullable(routeDataEstimate) })),
       stations: someOf(routeStationEdge),
     }),
   ),
 });
+
+export type RouteDataResult = InferOutput<typeof routeDataAnswer>;
+/** An estimate of the whole-route answer. */
+export type RouteDataEstimate = InferOutput<typeof routeDataEstimate>;
 
 /** The whole route `routeId`; an answer about another route fails. */
 export function routeDataAnswerFor(routeId: number): Decoder<RouteDataResult> {

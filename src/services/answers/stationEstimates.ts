@@ -1,8 +1,8 @@
 // Decoder of the estimates at chosen stops of chosen routes (the favourites' estimates).
-import { array, object } from 'valibot';
+import { array, type InferOutput, object } from 'valibot';
 
 import { answerFor, type Decoder } from '@/services/decoding';
-import type { EstimateTarget, PassedRoutesEstimateTimesResult } from '@/services/documents/types';
+import type { EstimateStationInput } from '@contracts/generated/transit';
 
 import { flag, fragmentEstimate, nullWhenUnreadable, text, unread } from './shapes';
 
@@ -11,7 +11,7 @@ import { flag, fragmentEstimate, nullWhenUnreadable, text, unread } from './shap
  * a null node. An estimate that cannot be read is read as none, so the edges
  * after it keep answering their own targets.
  */
-const passedRoutesEstimateTimesAnswer: Decoder<PassedRoutesEstimateTimesResult> = object({
+const passedRoutesEstimateTimesAnswer = object({
   stationEstimates: object({
     pageInfo: unread(object({ hasNextPage: flag }), { hasNextPage: false }),
     edges: array(
@@ -20,12 +20,18 @@ const passedRoutesEstimateTimesAnswer: Decoder<PassedRoutesEstimateTimesResult> 
   }),
 });
 
+export type PassedRoutesEstimateTimesResult = InferOutput<typeof passedRoutesEstimateTimesAnswer>;
+/** An estimate edge; a target that names no stop, or an estimate that cannot be read, has a null node. */
+export type EstimateTimeEdge = PassedRoutesEstimateTimesResult['stationEstimates']['edges'][number];
+/** An estimate as `estimateTimesFragment` selects it. */
+export type EstimateTime = NonNullable<EstimateTimeEdge['node']>;
+
 /**
  * The estimates of `targets`: an answer with another number of edges, or whose
  * i-th estimate is of another stop or direction than the i-th target, fails.
  */
 export function passedRoutesEstimateTimesAnswerFor(
-  targets: readonly EstimateTarget[],
+  targets: readonly EstimateStationInput[],
 ): Decoder<PassedRoutesEstimateTimesResult> {
   return answerFor(passedRoutesEstimateTimesAnswer, ({ stationEstimates: { edges } }) => {
     if (edges.length !== targets.length) return `${edges.length} estimates answered for ${targets.length} stops`;

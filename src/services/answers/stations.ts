@@ -1,8 +1,5 @@
 // Decoder of the network's station pages.
-import { object, pipe, transform } from 'valibot';
-
-import type { Decoder } from '@/services/decoding';
-import type { StationsResult } from '@/services/documents/types';
+import { type InferOutput, object, pipe, transform } from 'valibot';
 
 import { float, int, nullable, nullWhenUnreadable, pagedConnection, text, unread } from './shapes';
 
@@ -25,6 +22,12 @@ const station = pipe(
  * every edge keeps its place: a station that cannot be read is read as none,
  * and the loader leaves it out.
  */
-export const stationsAnswer: Decoder<StationsResult> = object({
+export const stationsAnswer = object({
   stations: pagedConnection(object({ cursor: text, node: nullWhenUnreadable(station, 'stations') })),
 });
+
+/** A station of the network; `lng` repeats `lon`. */
+export type StationRecord = InferOutput<typeof station>;
+export type StationsResult = InferOutput<typeof stationsAnswer>;
+/** An edge of a station page whose station could be read, as the loader keeps it. */
+export type StationEdge = Omit<StationsResult['stations']['edges'][number], 'node'> & { node: StationRecord };

@@ -1,9 +1,8 @@
 // Decoders of a route's daily schedule (transit service) and of its
 // barrier-free departures and epidemic-period timetable file (content service).
-import { array, literal, object, variant } from 'valibot';
+import { array, type InferOutput, literal, object, variant } from 'valibot';
 
 import { answerFor, type Decoder } from '@/services/decoding';
-import type { BarrierFreeTimetableResult, CovidTimeTableResult, TimeTableResult } from '@/services/documents/types';
 
 import { otherRoute, recordOfOtherRoute } from './asked';
 import {
@@ -53,7 +52,7 @@ const headwayAlias = variant('__typename', [
  * Of the route, only whether its first estimate runs today is read; the screen
  * names the route from the route shown.
  */
-const timeTableAnswer: Decoder<TimeTableResult> = object({
+const timeTableAnswer = object({
   dailyTimeTable: timetableAlias,
   dailySchedule: headwayAlias,
   route: nullable(
@@ -68,6 +67,12 @@ const timeTableAnswer: Decoder<TimeTableResult> = object({
     }),
   ),
 });
+
+/** One departure of the timetable kind. */
+export type DailyTimeTableEntry = InferOutput<typeof departure>;
+/** One band of the headway kind: a bus every `lowerLimit` to `upperLimit` minutes. */
+export type DailyHeadwayEntry = InferOutput<typeof headway>;
+export type TimeTableResult = InferOutput<typeof timeTableAnswer>;
 
 /** The schedule of the route `routeId`; an answer about another route fails. */
 export function timeTableAnswerFor(routeId: number): Decoder<TimeTableResult> {
@@ -87,9 +92,13 @@ const barrierFreeRecord = object({
   note: unread(text, ''),
 });
 
-const barrierFreeTimetableAnswer: Decoder<BarrierFreeTimetableResult> = object({
+const barrierFreeTimetableAnswer = object({
   barrierFreeTimeTables: readableItems(barrierFreeRecord, 'barrier-free departures'),
 });
+
+/** A departure run by a barrier-free bus. */
+export type BarrierFreeTimetableEntry = InferOutput<typeof barrierFreeRecord>;
+export type BarrierFreeTimetableResult = InferOutput<typeof barrierFreeTimetableAnswer>;
 
 /** The barrier-free departures of the route `routeId`; an answer holding another route's fails. */
 export function barrierFreeTimetableAnswerFor(routeId: number): Decoder<BarrierFreeTimetableResult> {
@@ -98,12 +107,14 @@ export function barrierFreeTimetableAnswerFor(routeId: number): Decoder<BarrierF
   );
 }
 
-const covidTimeTableAnswer: Decoder<CovidTimeTableResult> = object({
+const covidTimeTableAnswer = object({
   covidPreventionTimeTables: readableItems(
     object({ xno: orNone(wholeNumber), timeTableData: object({ url: text }) }),
     'epidemic-period timetables',
   ),
 });
+
+export type CovidTimeTableResult = InferOutput<typeof covidTimeTableAnswer>;
 
 /** The epidemic-period timetable files of the route `routeId`; an answer holding another route's fails. */
 export function covidTimeTableAnswerFor(routeId: number): Decoder<CovidTimeTableResult> {

@@ -1,5 +1,5 @@
+import type { RouteRecord, StationEdge } from '@/services/answers';
 import { createTransitClient } from '@/services/clients';
-import type { RouteRecord, StationEdge } from '@/services/documents';
 import { set_freebus_routegroups } from '@/store/actions';
 import { createAppStore } from '@/store/store';
 import { type Answer, startGraphqlTestServer } from '@/testing/graphqlTestServer';

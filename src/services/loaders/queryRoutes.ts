@@ -1,8 +1,9 @@
 import type { ApolloClient } from '@apollo/client';
 
 import { routesAnswer } from '@/services/answers';
+import type { RouteRecord } from '@/services/answers';
 import { client } from '@/services/clients';
-import { QUERY_ROUTES, type RouteRecord } from '@/services/documents';
+import { QUERY_ROUTES } from '@/services/documents';
 import { queryDecoded } from '@/services/graphqlRequest';
 
 import { filterVozEduzerRoutes } from './routeNames';

@@ -2,8 +2,9 @@ import type { ApolloClient } from '@apollo/client';
 
 import { nextTask } from '@/platform/nextTask';
 import { stationsAnswer } from '@/services/answers';
+import type { StationEdge } from '@/services/answers';
 import { client } from '@/services/clients';
-import { QUERY_STATIONS, type StationEdge } from '@/services/documents';
+import { QUERY_STATIONS } from '@/services/documents';
 import { queryDecoded } from '@/services/graphqlRequest';
 
 const PAGE_SIZE = 1000;

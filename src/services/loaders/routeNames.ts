@@ -1,4 +1,4 @@
-import type { RouteRecord } from '@/services/documents';
+import type { RouteRecord } from '@/services/answers';
 
 /** Routes of kinds 3 and 11 are not offered to riders. */
 export function filterVozEduzerRoutes(route: Pick<RouteRecord, 'opType'>): boolean {

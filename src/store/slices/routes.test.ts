@@ -35,7 +35,7 @@ describe('routes slice', () => {
 
   it.each([
     ['autoCompleteRoutes', set_autocomplete_routes([{ id: 1, name: 'A' }])],
-    ['freebusGroups', set_freebus_routegroups([{ node: { id: 1, name: 'North', routes: [1, 2] } }])],
+    ['freebusGroups', set_freebus_routegroups([{ node: { id: '1', name: 'North', routes: [1, 2] } }])],
     ['carids', set_carIds([{ busId: 'AB-1', goBack: 1, orderNo: 1 }])],
     ['etas', set_etas([{ goBack: 1, etaTime: 3 }])],
     ['buses', set_buses([{ goBack: 1, node: { id: 'AB-1', type: 'low' } }])],

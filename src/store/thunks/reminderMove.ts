@@ -3,13 +3,14 @@
 import type { ApolloClient } from '@apollo/client';
 
 import { notifiesAnswer, updateNotifyAnswer } from '@/services/answers';
+import type { Reminder } from '@/services/answers';
 import { client } from '@/services/clients';
 import { QUERY_BUS_ARRIVE_REMINDS, UPDATE_NOTIFY } from '@/services/documents';
-import type { Reminder, UpdateNotifyInput } from '@/services/documents/types';
 import { mutateDecoded, queryDecoded } from '@/services/graphqlRequest';
 import { set_busArriveReminds } from '@/store/actions';
 import type { AppThunk } from '@/store/store';
 import { remove_prevToken } from '@/store/thunks/token';
+import type { UpdateNotifyInput } from '@contracts/generated/transit';
 
 /** The update of one moved reminder: every field but its id, and an empty `date`. */
 export function updateNotifyInput({ id, ...fields }: Reminder): UpdateNotifyInput {

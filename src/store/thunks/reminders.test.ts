@@ -1,5 +1,5 @@
 import { createTransitClient } from '@/services/clients';
-import type { NotifyInfo } from '@/services/documents';
+import { type NotifyInfo } from '@/services/documents';
 import { set_busArriveReminds } from '@/store/actions';
 import { createAppStore } from '@/store/store';
 import { type Answer, type ReceivedRequest, startGraphqlTestServer } from '@/testing/graphqlTestServer';

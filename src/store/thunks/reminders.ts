@@ -8,9 +8,9 @@ import {
   MUTATION_CANCEL_NOTIFY,
   MUTATION_CREATE_NOTIFY,
   MUTATION_UPDATE_NOTIFY,
-  type NotifyInfo,
   QUERY_BUS_ARRIVE_REMINDS,
   QUERY_NOTIFIES,
+  type NotifyInfo,
 } from '@/services/documents';
 import { queryDecoded } from '@/services/graphqlRequest';
 import { mutateAnonymous, queryAnonymous } from '@/services/sendAnonymous';

@@ -1,4 +1,4 @@
-import type { EstimateTime } from '@/services/documents';
+import type { EstimateTime } from '@/services/answers';
 
 import {
   estimateTargets,

@@ -4,8 +4,9 @@ import type { RowsLookup } from '@/components/rowList/RowListScreen';
 import { keepUnchangedRows } from '@/estimates/keptRows';
 import { getPlainTextEtaItemProps } from '@/estimates/plainText';
 import { getTakenTimeFromEtas } from '@/estimates/takenTime';
-import type { EstimateTarget, EstimateTime, EstimateTimeEdge } from '@/services/documents';
+import type { EstimateTime, EstimateTimeEdge } from '@/services/answers';
 import type { FavoriteEntry } from '@/store/records';
+import type { EstimateStationInput as EstimateTarget } from '@contracts/generated/transit';
 
 /** A stored favourite as the screen uses it: route, stop and direction as numbers, the position as stored. */
 export interface Favorite {

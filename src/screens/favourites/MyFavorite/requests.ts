@@ -4,14 +4,11 @@
 import type { ApolloClient } from '@apollo/client';
 
 import { passedRoutesEstimateTimesAnswerFor, routeAndStationNamesAnswer } from '@/services/answers';
-import {
-  type EstimateTarget,
-  type EstimateTimeEdge,
-  QUERY_PASSED_ROUTES_ESTIMATE_TIMES,
-  QUERY_ROUTE_AND_STATION_NAMES,
-} from '@/services/documents';
+import type { EstimateTimeEdge } from '@/services/answers';
+import { QUERY_PASSED_ROUTES_ESTIMATE_TIMES, QUERY_ROUTE_AND_STATION_NAMES } from '@/services/documents';
 import { queryDecoded } from '@/services/graphqlRequest';
 import { queryAnonymous } from '@/services/sendAnonymous';
+import type { EstimateStationInput as EstimateTarget } from '@contracts/generated/transit';
 
 import type { Favorite, FavoriteNamesResult } from './helpers';
 

@@ -4,8 +4,8 @@ import { useEffect, useState } from 'react';
 import { bulletinLocale } from '@/i18n/cmsLocale';
 import { nextTask } from '@/platform/nextTask';
 import { bulletinsAnswerFor } from '@/services/answers';
-import { QUERY_BULLETINS } from '@/services/documents/content';
-import type { Bulletin } from '@/services/documents/types';
+import type { Bulletin } from '@/services/answers';
+import { QUERY_BULLETINS } from '@/services/documents';
 import { queryDecoded } from '@/services/graphqlRequest';
 import { useAppStore } from '@/store/hooks';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import type { Reminder } from '@/services/answers';
 import { createTransitClient } from '@/services/clients';
-import type { Reminder } from '@/services/documents';
 import { set_busArriveReminds, set_nav_history, token_saved } from '@/store/actions';
 import { createAppStore } from '@/store/store';
 import { pressBackKey } from '@/testing/fakeBackKey';

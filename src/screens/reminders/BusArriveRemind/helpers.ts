@@ -1,6 +1,6 @@
 // The reminder list's rules: the rows shown and their order, the estimate a
 // row shows, and what a row hands to the editor.
-import type { StationEstimatesResult } from '@/services/documents';
+import type { StationEstimatesResult } from '@/services/answers';
 import type { Reminder, StationParams } from '@/store/records';
 
 /** One reminder with its route's and stop's names. */

@@ -2,7 +2,7 @@
 // existing reminder, the weekdays, the lead times, the header, and what Save
 // sends (create or update, decided by where the editor was opened from).
 import { remindersZh } from '@/i18n/messages/remindersMessages';
-import type { NotifyInfo } from '@/services/documents';
+import { type NotifyInfo } from '@/services/documents';
 import type { Reminder, Route, StationEdge, StationParams } from '@/store/records';
 
 /** What the rider sets: lead time in seconds, weekdays in the order chosen, the daily window as "HH:mm". */

@@ -2,7 +2,7 @@
 // each row's direction and estimate, and the order of the rows.
 import { getPlainTextEtaItemProps } from '@/estimates/plainText';
 import type { PlainTextEstimate, PlainTextStatus } from '@/estimates/types';
-import type { PassedRouteEdge } from '@/services/documents/types';
+import type { PassedRouteEdge } from '@/services/answers';
 
 import { parseRouteSchema } from '../tripName';
 

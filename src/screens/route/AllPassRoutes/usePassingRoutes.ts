@@ -3,7 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 
 import { createRefreshStatus } from '@/components/refreshStatus';
 import { passedRoutesAnswer } from '@/services/answers';
-import { QUERY_PASSED_ROUTES } from '@/services/documents/stations';
+import { QUERY_PASSED_ROUTES } from '@/services/documents';
 import { queryDecoded } from '@/services/graphqlRequest';
 import { useAppSelector } from '@/store/hooks';
 

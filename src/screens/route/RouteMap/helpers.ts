@@ -4,7 +4,7 @@ import { palette } from '@/app/theme';
 import { iconImages } from '@/components/iconImages';
 import { getPlainTextEtaItemProps } from '@/estimates/plainText';
 import type { MapLine, MapMarker, MapPoint } from '@/platform/map/types';
-import type { LiveBus } from '@/services/documents/types';
+import type { LiveBus } from '@/services/answers';
 import { FETCH_FAIL, type DirectionList, type LatLng, type RouteEstimateEntry } from '@/store/records';
 
 /** Degrees of latitude and of longitude the route map spans. */

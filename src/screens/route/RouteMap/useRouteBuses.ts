@@ -3,7 +3,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import type { RefreshStatus } from '@/components/refreshStatus';
 import { busesAnswerFor } from '@/services/answers';
-import { QUERY_BUSES } from '@/services/documents/buses';
+import { QUERY_BUSES } from '@/services/documents';
 import { queryDecoded } from '@/services/graphqlRequest';
 
 import { BusPoller } from './busPoller';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import type { BarrierFreeTimetableEntry, DailyHeadwayEntry } from '@/services/answers';
 import { createContentClient, createTransitClient } from '@/services/clients';
-import type { BarrierFreeTimetableEntry, DailyHeadwayEntry } from '@/services/documents/types';
 import { language_saved, set_nav_history, set_route_params } from '@/store/actions';
 import { createAppStore } from '@/store/store';
 import { pressBackKey } from '@/testing/fakeBackKey';

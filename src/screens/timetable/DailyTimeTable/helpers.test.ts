@@ -1,4 +1,4 @@
-import type { BarrierFreeTimetableEntry, DailyHeadwayEntry, TimeTableResult } from '@/services/documents/types';
+import type { BarrierFreeTimetableEntry, DailyHeadwayEntry, TimeTableResult } from '@/services/answers';
 
 import { byDirection, headwayBands, scheduleEntries, withBarrierFree } from './helpers';
 

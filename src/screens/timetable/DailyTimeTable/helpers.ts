@@ -6,7 +6,7 @@ import type {
   DailyHeadwayEntry,
   DailyTimeTableEntry,
   TimeTableResult,
-} from '@/services/documents/types';
+} from '@/services/answers';
 
 import { isWeekendDate } from './cityDate';
 

@@ -4,10 +4,9 @@
 import type { ApolloClient } from '@apollo/client';
 
 import { barrierFreeTimetableAnswerFor, covidTimeTableAnswerFor, timeTableAnswerFor } from '@/services/answers';
+import type { BarrierFreeTimetableEntry, TimeTableResult } from '@/services/answers';
 import { getStrapiFileLink } from '@/services/contentFileLink';
-import { QUERY_BARRIER_FREE_TIMETABLE, QUERY_COVID_TIME_TABLE } from '@/services/documents/content';
-import { QUERY_TIME_TABLE } from '@/services/documents/timetable';
-import type { BarrierFreeTimetableEntry, TimeTableResult } from '@/services/documents/types';
+import { QUERY_BARRIER_FREE_TIMETABLE, QUERY_COVID_TIME_TABLE, QUERY_TIME_TABLE } from '@/services/documents';
 import { queryDecoded } from '@/services/graphqlRequest';
 
 /** The schedule of `date`; undefined when the request fails (an answer about another route included). */

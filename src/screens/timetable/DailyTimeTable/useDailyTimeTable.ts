@@ -1,7 +1,7 @@
 import type { ApolloClient } from '@apollo/client';
 import { useCallback, useMemo, useState } from 'react';
 
-import type { BarrierFreeTimetableEntry } from '@/services/documents/types';
+import type { BarrierFreeTimetableEntry } from '@/services/answers';
 
 import { useAnswerFor } from '../useAnswerFor';
 import { useShownRouteParams } from '../useShownRouteParams';

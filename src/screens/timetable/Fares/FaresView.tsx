@@ -3,7 +3,7 @@ import { Pressable, View } from 'react-native';
 import { AppBar } from '@/components/AppBar';
 import { makeStyles } from '@/components/base/styles/makeStyles';
 import { LangText } from '@/i18n/LangText';
-import type { Fare, RouteStationNameEdge } from '@/services/documents/types';
+import type { Fare, RouteStationNameEdge } from '@/services/answers';
 
 import type { Direction } from './helpers';
 import { DirectionSwitch } from './parts/DirectionSwitch';

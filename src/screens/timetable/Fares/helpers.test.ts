@@ -1,4 +1,4 @@
-import type { Fare, RouteStationNameEdge } from '@/services/documents/types';
+import type { Fare, RouteStationNameEdge } from '@/services/answers';
 
 import { endsOf, fareTexts, stopChoices, stopsByDirection, studentFare } from './helpers';
 

@@ -1,7 +1,7 @@
 // Pure rules of the fares screen: the stops of each direction, the choices of
 // the stop pickers, and the texts of the fare result.
 import type { Choice } from '@/platform/choicePicker';
-import type { Fare, RouteStationNameEdge } from '@/services/documents/types';
+import type { Fare, RouteStationNameEdge } from '@/services/answers';
 
 export type Direction = 1 | 2;
 

@@ -1,8 +1,7 @@
 // The fares screen's requests, each on a transit client made for the call.
 import { faresAnswer, routeStationNamesAnswerFor } from '@/services/answers';
-import { QUERY_FARES } from '@/services/documents/fares';
-import { QUERY_ROUTE_STATIONS } from '@/services/documents/routes';
-import type { Fare } from '@/services/documents/types';
+import type { Fare } from '@/services/answers';
+import { QUERY_FARES, QUERY_ROUTE_STATIONS } from '@/services/documents';
 import { queryAnonymous } from '@/services/sendAnonymous';
 
 import { type DirectionStops, stopsByDirection } from './helpers';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { Fare } from '@/services/documents/types';
+import type { Fare } from '@/services/answers';
 
 import { useShownRouteParams } from '../useShownRouteParams';
 

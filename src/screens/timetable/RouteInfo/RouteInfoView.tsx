@@ -4,7 +4,7 @@ import { AppBar } from '@/components/AppBar';
 import { AppText } from '@/components/base/AppText';
 import { makeStyles } from '@/components/base/styles/makeStyles';
 import { useMessage } from '@/i18n/useMessage';
-import type { Provider } from '@/services/documents/types';
+import type { Provider } from '@/services/answers';
 
 export interface RouteInfoViewProps {
   /** The route's name, the screen's title. */

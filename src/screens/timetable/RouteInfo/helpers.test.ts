@@ -1,4 +1,4 @@
-import type { Provider } from '@/services/documents/types';
+import type { Provider } from '@/services/answers';
 import type { JointOperation } from '@/store/records';
 
 import { shownProviders } from './helpers';

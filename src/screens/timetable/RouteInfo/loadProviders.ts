@@ -1,8 +1,8 @@
 import type { ApolloClient } from '@apollo/client';
 
 import { routeInfoAnswer } from '@/services/answers';
-import { QUERY_ROUTE_INFO } from '@/services/documents/routes';
-import type { Provider } from '@/services/documents/types';
+import type { Provider } from '@/services/answers';
+import { QUERY_ROUTE_INFO } from '@/services/documents';
 import { queryDecoded } from '@/services/graphqlRequest';
 
 const NONE: readonly Provider[] = [];

@@ -1,7 +1,7 @@
 import type { ApolloClient } from '@apollo/client';
 import { useMemo } from 'react';
 
-import type { Provider } from '@/services/documents/types';
+import type { Provider } from '@/services/answers';
 import { useAppSelector } from '@/store/hooks';
 
 import { useAnswerFor } from '../useAnswerFor';

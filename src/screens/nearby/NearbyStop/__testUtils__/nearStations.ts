@@ -1,5 +1,5 @@
 // Small stops near the rider, as the transit service answers them to the nearby query.
-import type { NearStationEdge, NearStationRouteEdge } from '@/services/documents/types';
+import type { NearStationEdge, NearStationRouteEdge } from '@/services/answers';
 import { askedPoint, pointNorthOf } from '@/testing/places';
 
 /** The point stops are placed around when no query names one. */

@@ -1,5 +1,5 @@
 // Passing routes as the transit service answers them, for this screen's tests.
-import type { EstimateTime, PassedRouteEdge } from '@/services/documents/types';
+import type { EstimateTime, PassedRouteEdge } from '@/services/answers';
 
 export interface EstimateSpec {
   goBack: number;

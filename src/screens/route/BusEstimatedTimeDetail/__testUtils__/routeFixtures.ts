@@ -1,6 +1,6 @@
 // Routes for the route screen's tests and benchmark: transit answers of a
 // whole route, and direction lists as the route-opening sequence stores them.
-import type { RouteDataResult } from '@/services/documents';
+import type { RouteDataResult } from '@/services/answers';
 import type { BusEdge, RouteEstimateEntry } from '@/store/records';
 
 /** One stop of a direction and what its estimate says. */

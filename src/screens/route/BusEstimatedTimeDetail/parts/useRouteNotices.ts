@@ -2,8 +2,8 @@ import type { ApolloClient } from '@apollo/client';
 import { useCallback, useEffect, useState } from 'react';
 
 import { routeClogsAnswerFor } from '@/services/answers';
-import { QUERY_ROUTE_CLOGS } from '@/services/documents/routes';
-import type { RouteClog } from '@/services/documents/types';
+import type { RouteClog } from '@/services/answers';
+import { QUERY_ROUTE_CLOGS } from '@/services/documents';
 import { queryDecoded } from '@/services/graphqlRequest';
 import { setRouteClogHidden } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';

@@ -5,7 +5,7 @@ import type { MessageKey } from '@/i18n/catalogues';
 import { ticket_category, type TicketCategory } from '@/i18n/labels/ticketCategory';
 import { resolveLang } from '@/i18n/lang';
 import { LangText } from '@/i18n/LangText';
-import type { Fare } from '@/services/documents/types';
+import type { Fare } from '@/services/answers';
 
 import { fareTexts } from '../helpers';
 

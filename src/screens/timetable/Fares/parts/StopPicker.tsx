@@ -5,7 +5,7 @@ import type { MessageKey } from '@/i18n/catalogues';
 import { LangText } from '@/i18n/LangText';
 import { useMessage } from '@/i18n/useMessage';
 import { ChoicePicker } from '@/platform/choicePicker';
-import type { RouteStationNameEdge } from '@/services/documents/types';
+import type { RouteStationNameEdge } from '@/services/answers';
 
 import { stopChoices } from '../helpers';
 

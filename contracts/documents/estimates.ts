@@ -1,9 +1,7 @@
-import type { TypedDocumentNode } from '@apollo/client';
+import type { EstimateStationInput } from '../generated/transit';
 
-import { estimateTimesFragment } from '@/services/documents/fragments';
-import { lazyGql } from '@/services/documents/lazyGql';
-import { graphqlText, intLiteral, stringLiteral } from '@/services/documents/literals';
-import type { EstimateTarget, PassedRoutesEstimateTimesResult } from '@/services/documents/types';
+import { estimateTimesFragment } from './fragments';
+import { graphqlText, intLiteral, stringLiteral } from './literals';
 
 /** Page size of the route estimate pages; the next page starts after the last edge of one. */
 export const ESTIMATE_PAGE_SIZE = 50;
@@ -12,10 +10,7 @@ export const ESTIMATE_PAGE_SIZE = 50;
  * The estimates at several stations of several routes; the i-th edge of the
  * answer belongs to the i-th target.
  */
-export const QUERY_PASSED_ROUTES_ESTIMATE_TIMES: TypedDocumentNode<
-  PassedRoutesEstimateTimesResult,
-  { targets: EstimateTarget[] }
-> = lazyGql`
+export const QUERY_PASSED_ROUTES_ESTIMATE_TIMES = `
   query QUERY_PASSED_ROUTES_ESTIMATE_TIMES($targets: [EstimateStationInput!]!) {
     stationEstimates(targets: $targets) {
       ...estimateTimesFragment
@@ -62,7 +57,7 @@ export function QUERY_ROUTE_ESTIMATE_TIMES(routeId: number, lang: string, cursor
  * The estimate at one station of one route and direction; the first edge is that station.
  * Answered as `StationEstimatesResult`.
  */
-export function QUERY_STATION_ESTIMATES({ xno, goBack, stationId }: EstimateTarget): string {
+export function QUERY_STATION_ESTIMATES({ xno, goBack, stationId }: EstimateStationInput): string {
   return graphqlText`{
   stationEstimates(targets: { xno: ${intLiteral(xno)}, goBack: ${intLiteral(goBack)}, stationId: ${intLiteral(stationId)} }) {
     edges {

@@ -1,17 +1,9 @@
-import type { TypedDocumentNode } from '@apollo/client';
-
-import { lazyGql } from '@/services/documents/lazyGql';
-import type { TimeTableResult } from '@/services/documents/types';
-
 /**
  * The schedule of a route on a date, in whichever of its two kinds the service
  * keeps for that date, told apart by `__typename`, and whether the route runs
  * today; the route's id tells an answer about another route.
  */
-export const QUERY_TIME_TABLE: TypedDocumentNode<
-  TimeTableResult,
-  { routeId: number; lang: string; date?: string | null }
-> = lazyGql`
+export const QUERY_TIME_TABLE = `
   query QUERY_TIME_TABLE($routeId: Int!, $lang: String!, $date: String) {
     dailyTimeTable: dailySchedule(xno: $routeId, date: $date) {
       __typename

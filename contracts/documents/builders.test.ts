@@ -9,18 +9,18 @@ import {
   type ObjectFieldNode,
 } from 'graphql';
 
-import { QUERY_ROUTE_ESTIMATE_TIMES, QUERY_STATION_ESTIMATES } from '@/services/documents/estimates';
-import { QUERY_FARES } from '@/services/documents/fares';
-import { GraphQLLiteralError } from '@/services/documents/literals';
+import { QUERY_ROUTE_ESTIMATE_TIMES, QUERY_STATION_ESTIMATES } from './estimates';
+import { QUERY_FARES } from './fares';
+import { GraphQLLiteralError } from './literals';
 import {
   MUTATION_CANCEL_NOTIFY,
   MUTATION_CREATE_NOTIFY,
   MUTATION_UPDATE_NOTIFY,
   QUERY_NOTIFIES,
-} from '@/services/documents/reminders';
-import { QUERY_ROUTE_GROUPS, QUERY_ROUTE_HEADER, QUERY_ROUTE_STATIONS } from '@/services/documents/routes';
-import { GET_NEAR_STATIONS_QUERY, QUERY_ROUTE_AND_STATION_NAMES } from '@/services/documents/stations';
-import type { NotifyInfo } from '@/services/documents/types';
+  type NotifyInfo,
+} from './reminders';
+import { QUERY_ROUTE_GROUPS, QUERY_ROUTE_HEADER, QUERY_ROUTE_STATIONS } from './routes';
+import { GET_NEAR_STATIONS_QUERY, QUERY_ROUTE_AND_STATION_NAMES } from './stations';
 
 const reminder: NotifyInfo = {
   xno: 5,

@@ -1,10 +1,5 @@
-import type { TypedDocumentNode } from '@apollo/client';
-
-import { lazyGql } from '@/services/documents/lazyGql';
-import type { BusesResult } from '@/services/documents/types';
-
 /** The live positions of a route's buses, with the route's id, so an answer about another route is seen. */
-export const QUERY_BUSES: TypedDocumentNode<BusesResult, { routeId: number; lang: string }> = lazyGql`
+export const QUERY_BUSES = `
   query QUERY_BUSES($routeId: Int!, $lang: String!) {
     route(xno: $routeId, lang: $lang) {
       id

@@ -1,6 +1,5 @@
-import type { TypedDocumentNode } from '@apollo/client';
+import type { NotifyInfoInput } from '../generated/transit';
 
-import { lazyGql } from '@/services/documents/lazyGql';
 import {
   fixedText,
   graphqlText,
@@ -9,11 +8,13 @@ import {
   objectLiteral,
   stringLiteral,
   type GraphQLLiteral,
-} from '@/services/documents/literals';
-import type { NotifiesResult, NotifyInfo, UpdateNotifyInput, UpdateNotifyResult } from '@/services/documents/types';
+} from './literals';
+
+/** The settings of a reminder the create and update documents write; they send no bus and no date. */
+export type NotifyInfo = Omit<NotifyInfoInput, 'carId' | 'date'>;
 
 /** The reminders registered under a push token. */
-export const QUERY_BUS_ARRIVE_REMINDS: TypedDocumentNode<NotifiesResult, { token: string }> = lazyGql`
+export const QUERY_BUS_ARRIVE_REMINDS = `
   query QUERY_BUS_ARRIVE_REMINDS($token: String!) {
     notifies(token: $token) {
       edges {
@@ -36,7 +37,7 @@ export const QUERY_BUS_ARRIVE_REMINDS: TypedDocumentNode<NotifiesResult, { token
 `;
 
 /** Moves reminders to another token: one input per reminder, in one request. */
-export const UPDATE_NOTIFY: TypedDocumentNode<UpdateNotifyResult, { inputs: UpdateNotifyInput[] }> = lazyGql`
+export const UPDATE_NOTIFY = `
   mutation UPDATE_NOTIFY($inputs: [UpdateNotifyInput!]!) {
     updateNotify(inputs: $inputs) {
       id

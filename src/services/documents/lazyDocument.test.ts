@@ -1,24 +1,24 @@
 import { gql } from '@apollo/client';
 import { print } from 'graphql';
 
-import { lazyGql } from '@/services/documents/lazyGql';
+import { lazyDocument } from '@/services/documents/lazyDocument';
 
-describe('lazyGql', () => {
-  it('reads as the document gql parses, spliced fragments included', () => {
-    const fragment = lazyGql`
+describe('lazyDocument', () => {
+  it('reads as the document gql parses, fragments included', () => {
+    const fragment = `
       fragment stopFields on Station {
         id
         name
       }
     `;
-    const lazy = lazyGql`
+    const lazy = lazyDocument(`
       query Stops {
         stations {
           ...stopFields
         }
       }
       ${fragment}
-    `;
+    `);
     const eager = gql`
       query Stops {
         stations {
@@ -35,7 +35,7 @@ describe('lazyGql', () => {
   });
 
   it('parses nothing until first read, then reports a malformed document', () => {
-    const broken = lazyGql`query { stations {`;
+    const broken = lazyDocument(`query { stations {`);
     expect(broken.kind).toBe('Document');
     expect(() => broken.definitions).toThrow(/Syntax Error/);
   });

@@ -1,10 +1,8 @@
-import { lazyGql } from '@/services/documents/lazyGql';
-
 // Selections shared by several documents. The transit fragments are used by the
 // transit documents, the blog and notice fragments by the content documents.
 
 /** Estimates of one page: its paging flag and every estimate field the screens read. */
-export const estimateTimesFragment = lazyGql`
+export const estimateTimesFragment = `
   fragment estimateTimesFragment on EstimateTimeConnection {
     pageInfo {
       hasNextPage
@@ -31,7 +29,7 @@ export const estimateTimesFragment = lazyGql`
 `;
 
 /** A reservation station. */
-export const stationFragment = lazyGql`
+export const stationFragment = `
   fragment stationFragment on StationItem {
     id
     lat
@@ -44,7 +42,7 @@ export const stationFragment = lazyGql`
 `;
 
 /** The operators of a route. */
-export const providersFragment = lazyGql`
+export const providersFragment = `
   fragment providersFragment on ProviderConnection {
     edges {
       node {
@@ -58,7 +56,7 @@ export const providersFragment = lazyGql`
 `;
 
 /** A news article of the content service. */
-export const blogFragment = lazyGql`
+export const blogFragment = `
   fragment blogFragment on Blog {
     id
     title
@@ -76,7 +74,7 @@ export const blogFragment = lazyGql`
 `;
 
 /** A ticker notice of the content service. */
-export const noticeFragment = lazyGql`
+export const noticeFragment = `
   fragment noticeFragment on Notice {
     id
     seq

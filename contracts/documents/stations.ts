@@ -1,12 +1,8 @@
-import type { TypedDocumentNode } from '@apollo/client';
-
-import { estimateTimesFragment } from '@/services/documents/fragments';
-import { lazyGql } from '@/services/documents/lazyGql';
-import { floatLiteral, graphqlText, intLiteral, stringLiteral } from '@/services/documents/literals';
-import type { PassedRoutesResult, RouteAndStationNamesResult, StationsResult } from '@/services/documents/types';
+import { estimateTimesFragment } from './fragments';
+import { floatLiteral, graphqlText, intLiteral, stringLiteral } from './literals';
 
 /** One page of at most 1000 stations, after the given cursor. */
-export const QUERY_STATIONS: TypedDocumentNode<StationsResult, { lang: string; cursor?: string | null }> = lazyGql`
+export const QUERY_STATIONS = `
   query QUERY_STATIONS($lang: String!, $cursor: String) {
     stations(lang: $lang, first: 1000, after: $cursor) {
       pageInfo {
@@ -29,7 +25,7 @@ export const QUERY_STATIONS: TypedDocumentNode<StationsResult, { lang: string; c
 `;
 
 /** Every route through a station, each with its estimates at that station. */
-export const QUERY_PASSED_ROUTES: TypedDocumentNode<PassedRoutesResult, { stationId: number; lang: string }> = lazyGql`
+export const QUERY_PASSED_ROUTES = `
   query QUERY_PASSED_ROUTES($stationId: Int!, $lang: String!) {
     station(id: $stationId, lang: $lang) {
       routes {
@@ -54,10 +50,7 @@ export const QUERY_PASSED_ROUTES: TypedDocumentNode<PassedRoutesResult, { statio
 `;
 
 /** The names of a reminder's route and station. */
-export const QUERY_REMINEDED_STATION_INFO: TypedDocumentNode<
-  RouteAndStationNamesResult,
-  { routeId: number; stationId: number; lang: string }
-> = lazyGql`
+export const QUERY_REMINEDED_STATION_INFO = `
   query QUERY_REMINEDED_STATION_INFO($routeId: Int!, $stationId: Int!, $lang: String!) {
     route(xno: $routeId, lang: $lang) {
       name

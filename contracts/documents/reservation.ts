@@ -1,16 +1,7 @@
-import type { TypedDocumentNode } from '@apollo/client';
-
-import { stationFragment } from '@/services/documents/fragments';
-import { lazyGql } from '@/services/documents/lazyGql';
-import type {
-  MoShanOrderPlansResult,
-  MoShanOrderResult,
-  MoShanStationsResult,
-  OrderBusInput,
-} from '@/services/documents/types';
+import { stationFragment } from './fragments';
 
 /** The demand-responsive service's stations matching a name. */
-export const QUERY_MOSHAN_STATION_BY_NAME: TypedDocumentNode<MoShanStationsResult, { name: string }> = lazyGql`
+export const QUERY_MOSHAN_STATION_BY_NAME = `
   query QUERY_MOSHAN_STATION_BY_NAME($name: String!) {
     moShanStationByName(name: $name) {
       edges {
@@ -26,7 +17,7 @@ export const QUERY_MOSHAN_STATION_BY_NAME: TypedDocumentNode<MoShanStationsResul
 `;
 
 /** The timetable plans from an origin station: one edge per destination and schedule. */
-export const QUERY_MOSHAN_ORDER_PLAN_BY_NAME: TypedDocumentNode<MoShanOrderPlansResult, { name: string }> = lazyGql`
+export const QUERY_MOSHAN_ORDER_PLAN_BY_NAME = `
   query QUERY_MOSHAN_ORDER_PLAN_BY_NAME($name: String!) {
     moShanOrderPlanByName(name: $name) {
       edges {
@@ -47,7 +38,7 @@ export const QUERY_MOSHAN_ORDER_PLAN_BY_NAME: TypedDocumentNode<MoShanOrderPlans
 `;
 
 /** Books a trip; a true answer means the booking was accepted. */
-export const MUTATION_MOSHAN_PLAN_ORDER: TypedDocumentNode<MoShanOrderResult, { input: OrderBusInput }> = lazyGql`
+export const MUTATION_MOSHAN_PLAN_ORDER = `
   mutation MUTATION_MOSHAN_PLAN_ORDER($input: OrderBusInput!) {
     moShanOrderBus(input: $input)
   }

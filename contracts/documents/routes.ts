@@ -1,14 +1,8 @@
-import type { TypedDocumentNode } from '@apollo/client';
-
-import { providersFragment } from '@/services/documents/fragments';
-import { lazyGql } from '@/services/documents/lazyGql';
-import { fixedText, graphqlText, intLiteral, stringLiteral } from '@/services/documents/literals';
-import type { RouteClogsResult, RouteDataResult, RouteInfoResult, RoutesResult } from '@/services/documents/types';
-
-type RouteVariables = { routeId: number; lang: string };
+import { providersFragment } from './fragments';
+import { fixedText, graphqlText, intLiteral, stringLiteral } from './literals';
 
 /** Every route of the network in one answer. */
-export const QUERY_ROUTES: TypedDocumentNode<RoutesResult, { lang: string }> = lazyGql`
+export const QUERY_ROUTES = `
   query QUERY_ROUTES($lang: String!) {
     routes(lang: $lang) {
       edges {
@@ -29,7 +23,7 @@ export const QUERY_ROUTES: TypedDocumentNode<RoutesResult, { lang: string }> = l
 `;
 
 /** The whole route with all its estimates, stations and buses, for the route screen's refresh. */
-export const QUERY_ROUTE_DATA: TypedDocumentNode<RouteDataResult, RouteVariables> = lazyGql`
+export const QUERY_ROUTE_DATA = `
   query QUERY_ROUTE_DATA($routeId: Int!, $lang: String!) {
     route(xno: $routeId, lang: $lang) {
       id
@@ -84,7 +78,7 @@ export const QUERY_ROUTE_DATA: TypedDocumentNode<RouteDataResult, RouteVariables
 `;
 
 /** The notices of one route; an empty list when it has none. */
-export const QUERY_ROUTE_CLOGS: TypedDocumentNode<RouteClogsResult, { xno: number }> = lazyGql`
+export const QUERY_ROUTE_CLOGS = `
   query QUERY_ROUTE_CLOGS($xno: Int!) {
     clogMessages(xno: $xno) {
       edges {
@@ -100,7 +94,7 @@ export const QUERY_ROUTE_CLOGS: TypedDocumentNode<RouteClogsResult, { xno: numbe
 `;
 
 /** The operators of one route. */
-export const QUERY_ROUTE_INFO: TypedDocumentNode<RouteInfoResult, RouteVariables> = lazyGql`
+export const QUERY_ROUTE_INFO = `
   query QUERY_ROUTE_INFO($routeId: Int!, $lang: String!) {
     route(xno: $routeId, lang: $lang) {
       providers {

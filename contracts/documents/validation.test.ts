@@ -11,27 +11,23 @@ import {
   type OperationDefinitionNode,
 } from 'graphql';
 
-import * as buses from '@/services/documents/buses';
-import * as content from '@/services/documents/content';
-import * as estimates from '@/services/documents/estimates';
-import * as fares from '@/services/documents/fares';
-import * as reminders from '@/services/documents/reminders';
-import * as reservation from '@/services/documents/reservation';
-import * as routes from '@/services/documents/routes';
-import * as stations from '@/services/documents/stations';
-import * as timetable from '@/services/documents/timetable';
+import * as buses from './buses';
+import * as content from './content';
+import * as estimates from './estimates';
+import * as fares from './fares';
+import * as reminders from './reminders';
+import * as reservation from './reservation';
+import * as routes from './routes';
+import * as stations from './stations';
+import * as timetable from './timetable';
 
 // Every document the app can send must be one the service it goes to can answer.
 
 function readSchema(file: string): GraphQLSchema {
-  return buildSchema(fs.readFileSync(path.resolve(__dirname, '../../../contracts', file), 'utf8'));
+  return buildSchema(fs.readFileSync(path.resolve(__dirname, '..', file), 'utf8'));
 }
 
 const transitModules = { buses, estimates, fares, reminders, reservation, routes, stations, timetable };
-
-function isDocument(value: unknown): value is DocumentNode {
-  return typeof value === 'object' && value !== null && (value as DocumentNode).kind === Kind.DOCUMENT;
-}
 
 function operationsOf(document: DocumentNode): OperationDefinitionNode[] {
   return document.definitions.filter(
@@ -39,10 +35,11 @@ function operationsOf(document: DocumentNode): OperationDefinitionNode[] {
   );
 }
 
+/** The named documents of the modules: every text they export, parsed. */
 function namedDocuments(modules: Record<string, object>): [string, DocumentNode][] {
   return Object.values(modules).flatMap((module) =>
-    Object.entries(module).filter(
-      (entry): entry is [string, DocumentNode] => isDocument(entry[1]) && operationsOf(entry[1]).length > 0,
+    Object.entries(module).flatMap(([name, value]): [string, DocumentNode][] =>
+      typeof value === 'string' ? [[name, parse(value)]] : [],
     ),
   );
 }

@@ -1,4 +1,4 @@
-import { graphqlText, intLiteral } from '@/services/documents/literals';
+import { graphqlText, intLiteral } from './literals';
 
 /**
  * The fares of a trip on route `routeId` from station `from` to station `to`.

@@ -1,13 +1,6 @@
 import { parseValue, type StringValueNode } from 'graphql';
 
-import {
-  floatLiteral,
-  GraphQLLiteralError,
-  intLiteral,
-  listLiteral,
-  objectLiteral,
-  stringLiteral,
-} from '@/services/documents/literals';
+import { floatLiteral, GraphQLLiteralError, intLiteral, listLiteral, objectLiteral, stringLiteral } from './literals';
 
 describe('stringLiteral', () => {
   it.each([
