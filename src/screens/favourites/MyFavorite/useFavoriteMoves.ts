@@ -1,9 +1,10 @@
 import { type DrawerNavigationProp } from '@react-navigation/drawer';
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 
 import type { DrawerParamList } from '@/app/navigation/screenNames';
 import { useRowListEditMode } from '@/components/rowList/useRowListEditMode';
+import { useStillShown } from '@/components/useStillShown';
 import { openRoute } from '@/estimates/openRoute';
 import { useAppDispatch, useAppStore } from '@/store/hooks';
 
@@ -21,13 +22,7 @@ export function useFavoriteMoves() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const { editableMode, toggleEditableMode, onMenu } = useRowListEditMode();
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const stillShown = useStillShown();
 
   const openFavoriteRoute = useCallback(
     async (row: FavoriteRow) => {
@@ -35,9 +30,9 @@ export function useFavoriteMoves() {
       const route = routes.all.find(({ name }) => name === row.name);
       if (!route) return;
       await dispatch(openRoute({ caller: 'MyFavorite', route, lang: preference.language.lang }));
-      if (shown.current) navigation.navigate('BusEstimatedTimeDetail');
+      if (stillShown()) navigation.navigate('BusEstimatedTimeDetail');
     },
-    [dispatch, navigation, store],
+    [dispatch, navigation, stillShown, store],
   );
 
   return { editableMode, toggleEditableMode, onMenu, openFavoriteRoute };
