@@ -41,10 +41,42 @@ function setUp(rules: Partial<LatestRefreshRules<string, string>> = {}) {
 
 describe('the latest refresh wins', () => {
   it.each<[string, [asked: string, answer: string | undefined][], RefreshOutcome[], string[]]>([
-    ['answers in order are all taken', [['a', 'A'], ['b', 'B']], ['taken', 'taken'], ['A', 'B']],
-    ['an answer older than one taken is dropped', [['b', 'B'], ['a', 'A']], ['taken', 'dropped'], ['B']],
-    ['a failure older than an answer taken is dropped', [['b', 'B'], ['a', undefined]], ['taken', 'dropped'], ['B']],
-    ['an older answer after a newer failure is taken', [['b', undefined], ['a', 'A']], ['failed', 'taken'], ['A']],
+    [
+      'answers in order are all taken',
+      [
+        ['a', 'A'],
+        ['b', 'B'],
+      ],
+      ['taken', 'taken'],
+      ['A', 'B'],
+    ],
+    [
+      'an answer older than one taken is dropped',
+      [
+        ['b', 'B'],
+        ['a', 'A'],
+      ],
+      ['taken', 'dropped'],
+      ['B'],
+    ],
+    [
+      'a failure older than an answer taken is dropped',
+      [
+        ['b', 'B'],
+        ['a', undefined],
+      ],
+      ['taken', 'dropped'],
+      ['B'],
+    ],
+    [
+      'an older answer after a newer failure is taken',
+      [
+        ['b', undefined],
+        ['a', 'A'],
+      ],
+      ['failed', 'taken'],
+      ['A'],
+    ],
   ])('%s', async (_case, settled, outcomes, taken) => {
     const test = setUp();
     const started = new Map([
@@ -94,9 +126,12 @@ describe('the latest refresh wins', () => {
   it('keeps its identity and follows the newest rules', async () => {
     const { load, settle } = controlledLoad();
     const taken: string[] = [];
-    const hook = renderHook(({ prefix }) => useLatestRefresh({ load, take: (answer) => taken.push(prefix + answer) }), {
-      initialProps: { prefix: 'first:' },
-    });
+    const hook = renderHook(
+      ({ prefix }: { prefix: string }) => useLatestRefresh({ load, take: (answer) => taken.push(prefix + answer) }),
+      {
+        initialProps: { prefix: 'first:' },
+      },
+    );
     const refresh = hook.result.current.refresh;
     hook.rerender({ prefix: 'second:' });
     expect(hook.result.current.refresh).toBe(refresh);

@@ -6,7 +6,7 @@ import { useLatestRefresh } from '@/components/useLatestRefresh';
 import { useStillShown } from '@/components/useStillShown';
 import type { EstimateTarget } from '@/services/documents';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
-import type { FavoriteEntry } from '@/store/records';
+import { selectFavouriteStops } from '@/store/selectors';
 import { get_myFavorite } from '@/store/thunks/favourites';
 
 import {
@@ -22,11 +22,9 @@ import {
 import { loadFavoriteEstimates } from './requests';
 import { useFavoriteNames } from './useFavoriteNames';
 
-const noStops: readonly FavoriteEntry[] = [];
-
 /** The stored favourites, the same list as long as their content stays the same. */
 function useStoredFavorites(): readonly Favorite[] {
-  const stops = useAppSelector((state) => state.myFavorite.all.stops ?? noStops);
+  const stops = useAppSelector(selectFavouriteStops);
   const content = JSON.stringify(stops);
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the list follows the stored content, not each new listing
   return useMemo(() => parseFavorites(stops), [content]);
@@ -84,7 +82,7 @@ export function useFavoriteRows(transit: ApolloClient) {
 
   const _syncEstimates = useCallback(async () => {
     void askFailedAgain();
-    const targets = estimateTargets(parseFavorites(store.getState().myFavorite.all.stops ?? noStops));
+    const targets = estimateTargets(parseFavorites(selectFavouriteStops(store.getState())));
     if (targets.length > 0) await refresh(targets);
   }, [askFailedAgain, refresh, store]);
 

@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 
 import { FALLBACK_POSITION } from '@/app/config';
 import type { DrawerParamList } from '@/app/navigation/screenNames';
-import { useBackKey } from '@/app/navigation/useBackKey';
+import { useHistoryBack } from '@/app/navigation/useHistoryBack';
 import { useNavHistory } from '@/app/navigation/useNavHistory';
 import { useStillShown } from '@/components/useStillShown';
 import { openRoute } from '@/estimates/openRoute';
@@ -25,10 +25,10 @@ export function useNearbyMoves() {
   const navigation = useNavigation<DrawerNavigationProp<DrawerParamList>>();
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const { moveOn, navigateBack } = useNavHistory();
+  const { moveOn } = useNavHistory();
   const stillShown = useStillShown();
 
-  useBackKey(() => navigateBack());
+  useHistoryBack();
 
   const onMenu = useCallback(() => {
     dispatch(goback_nav_history());

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { createRefreshStatus } from '@/components/refreshStatus';
 import { useStillShown } from '@/components/useStillShown';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectLatitude, selectLongitude, selectNearbyDistance, selectNearbyStops } from '@/store/selectors';
 import { fix_mylocation, get_nearbystops } from '@/store/thunks/nearbyStops';
 
 /**
@@ -19,10 +20,10 @@ import { fix_mylocation, get_nearbystops } from '@/store/thunks/nearbyStops';
  */
 export function useNearbyStops() {
   const dispatch = useAppDispatch();
-  const stops = useAppSelector((state) => state.nearbystop.all);
-  const distance = useAppSelector((state) => state.nearbystop.distance);
-  const lat = useAppSelector((state) => state.nearbystop.mylocation[0]);
-  const lon = useAppSelector((state) => state.nearbystop.mylocation[1]);
+  const stops = useAppSelector(selectNearbyStops);
+  const distance = useAppSelector(selectNearbyDistance);
+  const lat = useAppSelector(selectLatitude);
+  const lon = useAppSelector(selectLongitude);
   const [PopoverLoadingVisible, setLoadingVisible] = useState(true);
   const [refreshStatus] = useState(createRefreshStatus);
   const stillShown = useStillShown();

@@ -5,6 +5,7 @@ import type { RefreshStatus } from '@/components/refreshStatus';
 import type { RowsLookup } from '@/components/rowList/RowListScreen';
 import { useStillShown } from '@/components/useStillShown';
 import { useAppSelector, useAppStore } from '@/store/hooks';
+import { selectReminders } from '@/store/selectors';
 
 import { reminderRow, type ReminderRow } from './helpers';
 import { loadReminderNames } from './requests';
@@ -29,7 +30,7 @@ interface Lookup {
  */
 export function useReminderRows(transit: ApolloClient, status: RefreshStatus) {
   const store = useAppStore();
-  const reminders = useAppSelector((state) => state.busArriveRemind.all);
+  const reminders = useAppSelector(selectReminders);
   const [rows, setRows] = useState<readonly ReminderRow[]>([]);
   const [lookup, setLookup] = useState<RowsLookup>('asking');
   const latest = useRef<Lookup | undefined>(undefined);

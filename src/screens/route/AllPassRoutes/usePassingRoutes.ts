@@ -6,6 +6,7 @@ import { passedRoutesAnswer } from '@/services/answers';
 import { QUERY_PASSED_ROUTES } from '@/services/documents/stations';
 import { queryDecoded } from '@/services/graphqlRequest';
 import { useAppSelector } from '@/store/hooks';
+import { selectLang, selectRefreshInterval } from '@/store/selectors';
 
 import { type PassingRoute, withListedName } from './helpers';
 
@@ -42,8 +43,8 @@ async function loadPassingRoutes(
  * language, is dropped.
  */
 export function usePassingRoutes(transit: ApolloClient, stationId: number) {
-  const lang = useAppSelector((state) => state.preference.language.lang);
-  const interval = useAppSelector((state) => state.preference.frequently.time);
+  const lang = useAppSelector(selectLang);
+  const interval = useAppSelector(selectRefreshInterval);
   const [routes, setRoutes] = useState(NO_ROUTES);
   const [PopoverLoadingVisible, setLoadingVisible] = useState(true);
   const asked = useRef<Asked>({ stationId, lang });

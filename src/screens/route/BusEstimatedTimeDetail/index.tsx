@@ -3,6 +3,7 @@ import type { ApolloClient } from '@apollo/client';
 import { client } from '@/services/clients';
 import { useAppSelector } from '@/store/hooks';
 import type { FavoriteEntry } from '@/store/records';
+import { selectLang, selectReminders, selectRouteOpType } from '@/store/selectors';
 
 import { BusEstimatedTimeDetailView } from './BusEstimatedTimeDetailView';
 import { RouteFunctionPopover } from './parts/RouteFunctionPopover';
@@ -25,9 +26,9 @@ export interface BusEstimatedTimeDetailProps {
 
 /** The route arrival-estimate screen: wires the store, the refresh and going back to the view. */
 export function BusEstimatedTimeDetail({ transit = client, noticeTransit = client }: BusEstimatedTimeDetailProps) {
-  const lang = useAppSelector((state) => state.preference.language.lang);
+  const lang = useAppSelector(selectLang);
   const favourites = useAppSelector((state) => state.myFavorite.all.stops ?? noFavourites);
-  const reminders = useAppSelector((state) => state.busArriveRemind.all);
+  const reminders = useAppSelector(selectReminders);
   const { shown, showRefreshed } = useShownRoute();
   const { _GetRouteStops, retry, PopoverLoadingVisible, refreshStatus } = useRouteRefresh(transit, showRefreshed);
   const {
@@ -41,7 +42,7 @@ export function BusEstimatedTimeDetail({ transit = client, noticeTransit = clien
   } = useRoutePopovers();
   const { onToggleFavorite, onOpenScreen } = useStopActions(onPressRoute, hideStopActions);
   const openFromFunctions = useRouteFunctionMoves(hideFunctionPopover);
-  const opType = useAppSelector((state) => state.nav.route_params.opType);
+  const opType = useAppSelector(selectRouteOpType);
   const onBack = useRouteBack();
   return (
     <BusEstimatedTimeDetailView

@@ -3,6 +3,7 @@ import { useCallback, useReducer } from 'react';
 import type { RouteDataLoad } from '@/estimates/types';
 import { useAppSelector } from '@/store/hooks';
 import type { DirectionList } from '@/store/records';
+import { selectRouteDeparture, selectRouteDestination, selectRouteEtasBack, selectRouteEtasGo, selectRouteId, selectRouteName } from '@/store/selectors';
 
 import { shownFromStore, shownRouteReducer, type ShownRoute, type StoreRoute } from './helpers';
 
@@ -50,12 +51,12 @@ function open(route: StoreRoute): State {
  * arriving), and each successful refresh's lists in between.
  */
 export function useShownRoute() {
-  const id = useAppSelector((state) => state.nav.route_params.id);
-  const name = useAppSelector((state) => state.nav.route_params.name);
-  const departure = useAppSelector((state) => state.nav.route_params.departure);
-  const destination = useAppSelector((state) => state.nav.route_params.destination);
-  const etasGo = useAppSelector((state) => state.nav.route_params_etas_go);
-  const etasBack = useAppSelector((state) => state.nav.route_params_etas_back);
+  const id = useAppSelector(selectRouteId);
+  const name = useAppSelector(selectRouteName);
+  const departure = useAppSelector(selectRouteDeparture);
+  const destination = useAppSelector(selectRouteDestination);
+  const etasGo = useAppSelector(selectRouteEtasGo);
+  const etasBack = useAppSelector(selectRouteEtasBack);
   const storeRoute: StoreRoute = { id, name, departure, destination, etasGo, etasBack };
 
   const [state, dispatch] = useReducer(reducer, storeRoute, open);

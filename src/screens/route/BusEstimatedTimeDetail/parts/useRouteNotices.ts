@@ -7,6 +7,7 @@ import type { RouteClog } from '@/services/documents/types';
 import { queryDecoded } from '@/services/graphqlRequest';
 import { setRouteClogHidden } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectRouteId } from '@/store/selectors';
 
 const NO_NOTICES: readonly RouteClog[] = [];
 
@@ -31,7 +32,7 @@ async function loadRouteClogs(transit: ApolloClient, xno: number): Promise<reado
  */
 export function useRouteNotices(transit: ApolloClient) {
   const dispatch = useAppDispatch();
-  const xno = Number(useAppSelector((state) => state.nav.route_params.id));
+  const xno = Number(useAppSelector(selectRouteId));
   const hidden = useAppSelector((state) => state.preference.routeClogHidden.includes(xno));
   const notHidden = Number.isInteger(xno) && !hidden;
 
