@@ -13,6 +13,9 @@ import { delete_myFavorite, set_myFavorite } from '@/store/thunks/favourites';
 
 import type { StopActionScreen } from './parts/PopoverPressStopRowView';
 
+/** Toggling the pressed stop's favourite and opening a screen for it. */
+export type StopActions = ReturnType<typeof useStopActions>;
+
 /**
  * What the stop actions popover asks of the route screen. Toggling a favourite
  * removes it by its short key and then its full key, or stores its record under
