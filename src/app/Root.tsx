@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { ThemeProvider } from '@/components/base/ThemeProvider';
 import { LanguageProvider } from '@/i18n/LanguageProvider';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectLang, selectRefreshInterval } from '@/store/selectors';
 import { store } from '@/store/store';
 
 import { App } from './App';
@@ -19,8 +20,8 @@ import { theme } from './theme';
 /** Reads the language and interval, sends the shared content request, and wraps `App` in the catalogue. */
 function ConnectedRoot() {
   const dispatch = useAppDispatch();
-  const lang = useAppSelector((state) => state.preference.language.lang);
-  const time = useAppSelector((state) => state.preference.frequently.time);
+  const lang = useAppSelector(selectLang);
+  const time = useAppSelector(selectRefreshInterval);
   const [contentLoading, setContentLoading] = useState(true);
   useEffect(() => {
     let shown = true;

@@ -13,6 +13,7 @@ import { useMessage } from '@/i18n/useMessage';
 import { CloseOnBackKey } from '@/platform/backKey/CloseOnBackKey';
 import { focusMover } from '@/platform/focus';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectLang, selectRefreshInterval } from '@/store/selectors';
 
 import { MENU_ITEMS } from './menuItems';
 import { type DrawerControls, pressMenuItem, pressMenuTitle } from './menuPresses';
@@ -80,8 +81,8 @@ const MenuView = memo(function MenuView({ drawer, lang, titleRef }: MenuViewProp
 export function Menu({ navigation }: DrawerContentComponentProps) {
   const styles = useStyles();
   const message = useMessage();
-  const lang = useAppSelector((state) => state.preference.language.lang);
-  const time = useAppSelector((state) => state.preference.frequently.time);
+  const lang = useAppSelector(selectLang);
+  const time = useAppSelector(selectRefreshInterval);
   const open = useDrawerStatus() === 'open';
   const landmark = useRef<View>(null);
   const titleRef = useRef<View>(null);

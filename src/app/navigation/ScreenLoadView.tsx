@@ -8,6 +8,7 @@ import { makeStyles } from '@/components/base/styles/makeStyles';
 import { slug_names, type SlugName } from '@/i18n/labels/slugNames';
 import { resolveLang } from '@/i18n/lang';
 import { useAppSelector } from '@/store/hooks';
+import { selectLang } from '@/store/selectors';
 
 import type { DrawerParamList } from './screenNames';
 
@@ -19,7 +20,7 @@ export interface ScreenLoadViewProps {
 export function ScreenLoadView({ titleKey }: ScreenLoadViewProps) {
   const styles = useStyles();
   const navigation = useNavigation<DrawerNavigationProp<DrawerParamList>>();
-  const lang = useAppSelector((state) => state.preference.language.lang);
+  const lang = useAppSelector(selectLang);
   return (
     <View style={styles.screen} testID="screen-loading">
       <AppBar title={slug_names[resolveLang(lang)][titleKey]} icon="menu" _onPress={() => navigation.openDrawer()} />

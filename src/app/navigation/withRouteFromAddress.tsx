@@ -7,6 +7,7 @@ import { LoadingIndicator } from '@/components/base/LoadingIndicator';
 import { makeStyles } from '@/components/base/styles/makeStyles';
 import { FailureView } from '@/screens/route/BusEstimatedTimeDetail/parts/FailureView';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectLang, selectRouteId } from '@/store/selectors';
 
 import { routeIdOf } from './linking';
 import { openAddressedRoute } from './openAddressedRoute';
@@ -45,8 +46,8 @@ export function withRouteFromAddress<P extends object>(Screen: ComponentType<P>)
     const { params } = useRoute<RouteProp<DrawerParamList, 'BusEstimatedTimeDetail'>>();
     const navigation = useNavigation();
     const dispatch = useAppDispatch();
-    const lang = useAppSelector((state) => state.preference.language.lang);
-    const storeId = useAppSelector((state) => state.nav.route_params.id);
+    const lang = useAppSelector(selectLang);
+    const storeId = useAppSelector(selectRouteId);
     const addressed = routeIdOf(params?.id);
     const opening = addressed !== undefined && addressed !== storeId;
     const [attempt, setAttempt] = useState(0);

@@ -4,6 +4,7 @@ import { slug_names } from '@/i18n/labels/slugNames';
 import { resolveLang } from '@/i18n/lang';
 import { client } from '@/services/clients';
 import { useAppSelector } from '@/store/hooks';
+import { selectLang } from '@/store/selectors';
 
 import { MyFavoriteView } from './MyFavoriteView';
 import { useFavoriteDeletion } from './useFavoriteDeletion';
@@ -17,7 +18,7 @@ export interface MyFavoriteProps {
 
 /** The favourites screen (`MyFavorite`): wires the stored favourites, their refreshes and the moves to the view. */
 export function MyFavorite({ transit = client }: MyFavoriteProps) {
-  const lang = useAppSelector((state) => state.preference.language.lang);
+  const lang = useAppSelector(selectLang);
   const { listed, lookup, myfavorite_stops, _syncEstimates, refreshStatus } = useFavoriteRows(transit);
   const { deleteFavorite, PopoverLoadingVisible } = useFavoriteDeletion();
   const { editableMode, toggleEditableMode, onMenu, openFavoriteRoute } = useFavoriteMoves();

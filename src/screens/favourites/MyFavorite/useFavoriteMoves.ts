@@ -1,10 +1,11 @@
 import { type DrawerNavigationProp } from '@react-navigation/drawer';
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 
 import type { DrawerParamList } from '@/app/navigation/screenNames';
 import { useNavHistory } from '@/app/navigation/useNavHistory';
 import { useRowListEditMode } from '@/components/rowList/useRowListEditMode';
+import { useStillShown } from '@/components/useStillShown';
 import { openRoute } from '@/estimates/openRoute';
 import { useAppDispatch, useAppStore } from '@/store/hooks';
 
@@ -23,13 +24,7 @@ export function useFavoriteMoves() {
   const store = useAppStore();
   const { navigateBack } = useNavHistory();
   const { editableMode, toggleEditableMode, onMenu } = useRowListEditMode(navigateBack);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const stillShown = useStillShown();
 
   const openFavoriteRoute = useCallback(
     async (row: FavoriteRow) => {
@@ -37,9 +32,9 @@ export function useFavoriteMoves() {
       const route = routes.all.find(({ name }) => name === row.name);
       if (!route) return;
       await dispatch(openRoute({ caller: 'MyFavorite', route, lang: preference.language.lang }));
-      if (shown.current) navigation.navigate('BusEstimatedTimeDetail');
+      if (stillShown()) navigation.navigate('BusEstimatedTimeDetail');
     },
-    [dispatch, navigation, store],
+    [dispatch, navigation, stillShown, store],
   );
 
   return { editableMode, toggleEditableMode, onMenu, openFavoriteRoute };

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { RefreshStatus } from '@/components/refreshStatus';
 import type { RowsLookup } from '@/components/rowList/RowListScreen';
+import { useStillShown } from '@/components/useStillShown';
 import { useAppStore } from '@/store/hooks';
 
 import { type Favorite, type FavoriteNaming, type FavoriteRow, namingLookup, namingOf, namingWith } from './helpers';
@@ -24,13 +25,7 @@ export function useFavoriteNames(favorites: readonly Favorite[], listed: boolean
   const [naming, setNaming] = useState<FavoriteNaming>(() => namingOf(favorites));
   // The naming as last set, for the asks that read it before the next draw.
   const latest = useRef(naming);
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  const stillShown = useStillShown();
 
   const ask = useCallback(
     async (of: readonly Favorite[], asked: readonly Favorite[]) => {
@@ -38,16 +33,16 @@ export function useFavoriteNames(favorites: readonly Favorite[], listed: boolean
       await Promise.all(
         asked.map(async (favorite) => {
           const result = await loadFavoriteNames(favorite, lang);
-          if (!open.current || latest.current.of !== of) return;
+          if (!stillShown() || latest.current.of !== of) return;
           latest.current = namingWith(latest.current, favorite, result);
           setNaming(latest.current);
         }),
       );
-      if (!open.current || latest.current.of !== of) return;
+      if (!stillShown() || latest.current.of !== of) return;
       if (latest.current.failed.length > 0) status.failed('names');
       else status.updated('names');
     },
-    [status, store],
+    [status, stillShown, store],
   );
 
   useEffect(() => {

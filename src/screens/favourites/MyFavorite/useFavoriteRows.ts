@@ -1,10 +1,13 @@
 import type { ApolloClient } from '@apollo/client';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { createRefreshStatus } from '@/components/refreshStatus';
+import { useLatestRefresh } from '@/components/useLatestRefresh';
+import { useStillShown } from '@/components/useStillShown';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
-import type { FavoriteEntry } from '@/store/records';
+import { selectFavouriteStops } from '@/store/selectors';
 import { get_myFavorite } from '@/store/thunks/favourites';
+import type { EstimateStationInput as EstimateTarget } from '@contracts/generated/transit';
 
 import {
   estimateTargets,
@@ -19,11 +22,9 @@ import {
 import { loadFavoriteEstimates } from './requests';
 import { useFavoriteNames } from './useFavoriteNames';
 
-const noStops: readonly FavoriteEntry[] = [];
-
 /** The stored favourites, the same list as long as their content stays the same. */
 function useStoredFavorites(): readonly Favorite[] {
-  const stops = useAppSelector((state) => state.myFavorite.all.stops ?? noStops);
+  const stops = useAppSelector(selectFavouriteStops);
   const content = JSON.stringify(stops);
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the list follows the stored content, not each new listing
   return useMemo(() => parseFavorites(stops), [content]);
@@ -60,39 +61,30 @@ function useShownRows(rows: readonly FavoriteRow[], estimates: FavoriteEstimates
 export function useFavoriteRows(transit: ApolloClient) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
+  const stillShown = useStillShown();
   const favorites = useStoredFavorites();
   const [listed, setListed] = useState(false);
   const [estimates, setEstimates] = useState<FavoriteEstimates>(NO_ESTIMATES);
   const [refreshStatus] = useState(createRefreshStatus);
   const { rows, lookup, askFailedAgain } = useFavoriteNames(favorites, listed, refreshStatus);
-  const estimateTurn = useRef({ started: 0, taken: 0 });
-  const open = useRef(true);
+  const { refresh } = useLatestRefresh({
+    load: (targets: readonly EstimateTarget[]) => loadFavoriteEstimates(targets, transit),
+    take: (edges, targets) => setEstimates({ targets, edges }),
+    status: refreshStatus,
+    part: 'estimates',
+  });
 
   useEffect(() => {
-    open.current = true;
     void Promise.resolve(dispatch(get_myFavorite())).finally(() => {
-      if (open.current) setListed(true);
+      if (stillShown()) setListed(true);
     });
-    return () => {
-      open.current = false;
-    };
-  }, [dispatch]);
+  }, [dispatch, stillShown]);
 
   const _syncEstimates = useCallback(async () => {
     void askFailedAgain();
-    const targets = estimateTargets(parseFavorites(store.getState().myFavorite.all.stops ?? noStops));
-    if (targets.length === 0) return;
-    const turn = ++estimateTurn.current.started;
-    const edges = await loadFavoriteEstimates(targets, transit);
-    if (!open.current || turn < estimateTurn.current.taken) return;
-    if (!edges) {
-      refreshStatus.failed('estimates');
-      return;
-    }
-    estimateTurn.current.taken = turn;
-    setEstimates({ targets, edges });
-    refreshStatus.updated('estimates');
-  }, [askFailedAgain, refreshStatus, store, transit]);
+    const targets = estimateTargets(parseFavorites(selectFavouriteStops(store.getState())));
+    if (targets.length > 0) await refresh(targets);
+  }, [askFailedAgain, refresh, store]);
 
   const myfavorite_stops = useShownRows(rows, estimates);
   return { listed, lookup, myfavorite_stops, _syncEstimates, refreshStatus };

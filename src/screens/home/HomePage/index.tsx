@@ -1,6 +1,7 @@
 import type { ApolloClient } from '@apollo/client';
 import { useState } from 'react';
 
+import { useStillShown } from '@/components/useStillShown';
 import { client } from '@/services/clients';
 import { useAppSelector } from '@/store/hooks';
 
@@ -9,7 +10,6 @@ import { useExitOnSecondBack } from './useExitOnSecondBack';
 import { useHomeMoves } from './useHomeMoves';
 import { useReferenceLoads } from './useReferenceLoads';
 import { useRouteSearch } from './useRouteSearch';
-import { useStillShown } from './useStillShown';
 
 export interface HomePageProps {
   /** The transit client for the screen's requests; the shared one unless a test gives its own. */

@@ -1,6 +1,7 @@
 import { slug_names } from '@/i18n/labels/slugNames';
 import { resolveLang } from '@/i18n/lang';
 import { useAppSelector } from '@/store/hooks';
+import { selectLang } from '@/store/selectors';
 
 import { NearbyStopView } from './NearbyStopView';
 import { useExpandedStops } from './useExpandedStops';
@@ -10,7 +11,7 @@ import { useNearbyStops } from './useNearbyStops';
 
 /** The nearby stops list (`NearbyStop`): wires the stored stops, their loads and the moves to the view. */
 export function NearbyStop() {
-  const lang = useAppSelector((state) => state.preference.language.lang);
+  const lang = useAppSelector(selectLang);
   const { stops, distance, PopoverLoadingVisible, refreshStatus, _doSync } = useNearbyStops();
   const rows = useNearbyRows(stops, lang);
   const { expanded, toggleStop } = useExpandedStops();

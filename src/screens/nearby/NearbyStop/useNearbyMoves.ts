@@ -1,12 +1,13 @@
 import { type DrawerNavigationProp } from '@react-navigation/drawer';
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 
 import { FALLBACK_POSITION } from '@/app/config';
 import type { DrawerParamList } from '@/app/navigation/screenNames';
+import { useHistoryBack } from '@/app/navigation/useHistoryBack';
 import { useNavHistory } from '@/app/navigation/useNavHistory';
+import { useStillShown } from '@/components/useStillShown';
 import { openRoute } from '@/estimates/openRoute';
-import { useBackKey } from '@/platform/backKey/useBackKey';
 import { location } from '@/platform/location';
 import { goback_nav_history, set_mylocation, set_nearbystop_distance } from '@/store/actions';
 import { useAppDispatch, useAppStore } from '@/store/hooks';
@@ -24,16 +25,10 @@ export function useNearbyMoves() {
   const navigation = useNavigation<DrawerNavigationProp<DrawerParamList>>();
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const { moveOn, navigateBack } = useNavHistory();
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const { moveOn } = useNavHistory();
+  const stillShown = useStillShown();
 
-  useBackKey(() => navigateBack());
+  useHistoryBack();
 
   const onMenu = useCallback(() => {
     dispatch(goback_nav_history());
@@ -43,8 +38,8 @@ export function useNearbyMoves() {
   const onMap = useCallback(async () => {
     const granted = await location.askLocationBeforeMap();
     if (!granted) dispatch(set_mylocation(FALLBACK_POSITION));
-    if (shown.current) moveOn('NearbyStop', 'NearbyStopMapScreen');
-  }, [dispatch, moveOn]);
+    if (stillShown()) moveOn('NearbyStop', 'NearbyStopMapScreen');
+  }, [dispatch, moveOn, stillShown]);
 
   const onChooseRadius = useCallback((radius: string) => dispatch(set_nearbystop_distance(radius)), [dispatch]);
 
@@ -54,9 +49,9 @@ export function useNearbyMoves() {
       const route = routes.all.find((candidate) => candidate.name === name);
       if (!route) return;
       await dispatch(openRoute({ caller: 'NearbyStop', route, lang: preference.language.lang }));
-      if (shown.current) navigation.navigate('BusEstimatedTimeDetail');
+      if (stillShown()) navigation.navigate('BusEstimatedTimeDetail');
     },
-    [dispatch, navigation, store],
+    [dispatch, navigation, stillShown, store],
   );
 
   return { onMenu, onMap, onChooseRadius, onPressRoute };

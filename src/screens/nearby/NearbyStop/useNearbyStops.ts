@@ -1,7 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { createRefreshStatus } from '@/components/refreshStatus';
+import { useStillShown } from '@/components/useStillShown';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectLatitude, selectLongitude, selectNearbyDistance, selectNearbyStops } from '@/store/selectors';
 import { fix_mylocation, get_nearbystops } from '@/store/thunks/nearbyStops';
 
 /**
@@ -18,13 +20,13 @@ import { fix_mylocation, get_nearbystops } from '@/store/thunks/nearbyStops';
  */
 export function useNearbyStops() {
   const dispatch = useAppDispatch();
-  const stops = useAppSelector((state) => state.nearbystop.all);
-  const distance = useAppSelector((state) => state.nearbystop.distance);
-  const lat = useAppSelector((state) => state.nearbystop.mylocation[0]);
-  const lon = useAppSelector((state) => state.nearbystop.mylocation[1]);
+  const stops = useAppSelector(selectNearbyStops);
+  const distance = useAppSelector(selectNearbyDistance);
+  const lat = useAppSelector(selectLatitude);
+  const lon = useAppSelector(selectLongitude);
   const [PopoverLoadingVisible, setLoadingVisible] = useState(true);
   const [refreshStatus] = useState(createRefreshStatus);
-  const open = useRef(true);
+  const stillShown = useStillShown();
 
   const loading = useRef(0);
 
@@ -32,19 +34,15 @@ export function useNearbyStops() {
     loading.current += 1;
     const answered = await dispatch(get_nearbystops());
     loading.current -= 1;
-    if (!open.current) return;
+    if (!stillShown()) return;
     if (answered) refreshStatus.updated();
     else refreshStatus.failed();
     // The popover covers the opening until no load is under way: a fix that moves the rider meanwhile loads again.
     if (loading.current === 0) setLoadingVisible(false);
-  }, [dispatch, refreshStatus]);
+  }, [dispatch, refreshStatus, stillShown]);
 
   useEffect(() => {
-    open.current = true;
     void load();
-    return () => {
-      open.current = false;
-    };
   }, [load]);
 
   const loaded = useRef({ distance, lat, lon });
@@ -60,8 +58,8 @@ export function useNearbyStops() {
     const opening = !synced.current;
     synced.current = true;
     const moved = await dispatch(fix_mylocation());
-    if (!moved && !opening && open.current) await load();
-  }, [dispatch, load]);
+    if (!moved && !opening && stillShown()) await load();
+  }, [dispatch, load, stillShown]);
 
   return { stops, distance, PopoverLoadingVisible, refreshStatus, _doSync };
 }

@@ -1,5 +1,6 @@
 import { useCallback, useMemo } from 'react';
 
+import { useHistoryBack } from '@/app/navigation/useHistoryBack';
 import { useScreenEnv } from '@/components/base/styles/screenEnv';
 import { normalizeOnShelfTime } from '@/components/normalizeOnShelfTime';
 import { useMessage } from '@/i18n/useMessage';
@@ -9,7 +10,6 @@ import { cmsUri } from '@/services/clients';
 import { BlogDetailView } from './BlogDetailView';
 import { attachedFileOf, handleBlogContent } from './helpers';
 import { markdownBlocks } from './markdown/markdownBlocks';
-import { useBlogBack } from './useBlogBack';
 import { useShownArticle } from './useShownArticle';
 
 /** The article view (`BlogDetail`): the handed-over article, rewritten and read as Markdown, with its file. */
@@ -19,7 +19,7 @@ export function BlogDetail() {
   const { title = '', content = '', onShelfAt, downloadFiles } = useShownArticle();
   const blocks = useMemo(() => markdownBlocks(handleBlogContent(content)), [content]);
   const file = useMemo(() => attachedFileOf(downloadFiles, cmsUri), [downloadFiles]);
-  const onBack = useBlogBack();
+  const onBack = useHistoryBack();
   const onOpenLink = useCallback((target: string) => void urlOpener.openUrl(target), []);
   return (
     <BlogDetailView

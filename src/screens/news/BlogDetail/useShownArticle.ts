@@ -4,6 +4,7 @@ import { useMemo } from 'react';
 import type { DrawerParamList } from '@/app/navigation/screenNames';
 import { useAppSelector } from '@/store/hooks';
 import type { BlogParams } from '@/store/records';
+import { selectBlogs } from '@/store/selectors';
 
 import { blogParamsOf } from '../blogParams';
 
@@ -14,7 +15,7 @@ import { blogParamsOf } from '../blogParams';
  */
 export function useShownArticle(): BlogParams {
   const handed = useAppSelector((state) => state.nav.blog_params);
-  const stored = useAppSelector((state) => state.cmsData.blogs);
+  const stored = useAppSelector(selectBlogs);
   const { params } = useRoute<RouteProp<DrawerParamList, 'BlogDetail'>>();
   const addressed = params?.id === undefined ? undefined : String(params.id);
   return useMemo(() => {

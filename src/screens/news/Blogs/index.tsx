@@ -4,6 +4,7 @@ import { useMemo } from 'react';
 import { useMessage } from '@/i18n/useMessage';
 import { cmsClient } from '@/services/clients';
 import { useAppSelector } from '@/store/hooks';
+import { selectBlogs, selectLang } from '@/store/selectors';
 
 import { BlogsView } from './BlogsView';
 import { blogsOfLanguage } from './helpers';
@@ -18,8 +19,8 @@ export interface BlogsProps {
 /** The news list (`Blogs`): the stored news of the current language, refreshed while shown. */
 export function Blogs({ client = cmsClient }: BlogsProps) {
   const message = useMessage();
-  const lang = useAppSelector((state) => state.preference.language.lang);
-  const stored = useAppSelector((state) => state.cmsData.blogs);
+  const lang = useAppSelector(selectLang);
+  const stored = useAppSelector(selectBlogs);
   const blogs = useMemo(() => blogsOfLanguage(stored, lang), [stored, lang]);
   const { onMenu, openBlog } = useBlogsMoves();
   useBlogsRefresh(client);

@@ -3,9 +3,9 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import type { DrawerParamList } from '@/app/navigation/screenNames';
+import { useHistoryBack } from '@/app/navigation/useHistoryBack';
 import { useNavHistory } from '@/app/navigation/useNavHistory';
-import { useBackKey } from '@/platform/backKey/useBackKey';
-import { goback_nav_history, set_blog_params, set_nav_history } from '@/store/actions';
+import { goback_nav_history, set_blog_params } from '@/store/actions';
 import { useAppDispatch } from '@/store/hooks';
 import type { Blog } from '@/store/records';
 
@@ -20,9 +20,9 @@ import { blogParamsOf } from '../blogParams';
 export function useBlogsMoves() {
   const navigation = useNavigation<DrawerNavigationProp<DrawerParamList>>();
   const dispatch = useAppDispatch();
-  const { navigateBack } = useNavHistory();
+  const { moveOn } = useNavHistory();
 
-  useBackKey(() => navigateBack());
+  useHistoryBack();
 
   const onMenu = useCallback(() => {
     dispatch(goback_nav_history());
@@ -31,11 +31,10 @@ export function useBlogsMoves() {
 
   const openBlog = useCallback(
     (blog: Blog) => {
-      dispatch(set_nav_history('Blogs'));
       dispatch(set_blog_params(blogParamsOf(blog)));
-      navigation.navigate('BlogDetail', { id: String(blog.id) });
+      moveOn('Blogs', 'BlogDetail', { id: String(blog.id) });
     },
-    [dispatch, navigation],
+    [dispatch, moveOn],
   );
 
   return { onMenu, openBlog };

@@ -2,6 +2,7 @@ import type { ApolloClient } from '@apollo/client';
 import { useEffect } from 'react';
 
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectRefreshInterval } from '@/store/selectors';
 import { refreshBlogs } from '@/store/thunks/news';
 
 import { refreshIntervalMs } from './helpers';
@@ -13,7 +14,7 @@ import { refreshIntervalMs } from './helpers';
  */
 export function useBlogsRefresh(client: ApolloClient): void {
   const dispatch = useAppDispatch();
-  const time = useAppSelector((state) => state.preference.frequently.time);
+  const time = useAppSelector(selectRefreshInterval);
   useEffect(() => {
     const timer = setInterval(() => void dispatch(refreshBlogs(client)), refreshIntervalMs(time));
     return () => clearInterval(timer);

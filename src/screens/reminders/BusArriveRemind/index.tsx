@@ -6,6 +6,7 @@ import { slug_names } from '@/i18n/labels/slugNames';
 import { resolveLang } from '@/i18n/lang';
 import { client } from '@/services/clients';
 import { useAppSelector } from '@/store/hooks';
+import { selectLang } from '@/store/selectors';
 
 import { BusArriveRemindView } from './BusArriveRemindView';
 import { shownReminderRows } from './helpers';
@@ -20,7 +21,7 @@ export interface BusArriveRemindProps {
 
 /** The reminder list (`BusArriveRemind`): wires the stored reminders, their names, deletion and moves to the view. */
 export function BusArriveRemind({ transit = client }: BusArriveRemindProps) {
-  const lang = useAppSelector((state) => state.preference.language.lang);
+  const lang = useAppSelector(selectLang);
   const [refreshStatus] = useState(createRefreshStatus);
   const lookup = useReminderRows(transit, refreshStatus);
   const { deleteReminder, PopoverLoadingVisible } = useReminderDeletion(transit, lookup);

@@ -3,7 +3,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { RefreshStatus } from '@/components/refreshStatus';
 import type { RowsLookup } from '@/components/rowList/RowListScreen';
+import { useStillShown } from '@/components/useStillShown';
 import { useAppSelector, useAppStore } from '@/store/hooks';
+import { selectReminders } from '@/store/selectors';
 
 import { reminderRow, type ReminderRow } from './helpers';
 import { loadReminderNames } from './requests';
@@ -28,18 +30,12 @@ interface Lookup {
  */
 export function useReminderRows(transit: ApolloClient, status: RefreshStatus) {
   const store = useAppStore();
-  const reminders = useAppSelector((state) => state.busArriveRemind.all);
+  const reminders = useAppSelector(selectReminders);
   const [rows, setRows] = useState<readonly ReminderRow[]>([]);
   const [lookup, setLookup] = useState<RowsLookup>('asking');
   const latest = useRef<Lookup | undefined>(undefined);
   const failed = useRef(false);
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  const stillShown = useStillShown();
 
   const runLookup = useCallback(
     (again = false): Promise<void> => {
@@ -48,7 +44,7 @@ export function useReminderRows(transit: ApolloClient, status: RefreshStatus) {
       if (!again && latest.current?.of === of) return latest.current.done;
       const lookup: Lookup = { of, done: Promise.resolve() };
       latest.current = lookup;
-      const current = () => latest.current === lookup && open.current;
+      const current = () => latest.current === lookup && stillShown();
       lookup.done = (async () => {
         const made: ReminderRow[] = [];
         let complete = true;
@@ -70,7 +66,7 @@ export function useReminderRows(transit: ApolloClient, status: RefreshStatus) {
       })();
       return lookup.done;
     },
-    [status, store, transit],
+    [status, stillShown, store, transit],
   );
 
   useEffect(() => {

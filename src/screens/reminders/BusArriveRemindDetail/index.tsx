@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 import { slug_names } from '@/i18n/labels/slugNames';
 import { resolveLang } from '@/i18n/lang';
 import { useAppSelector } from '@/store/hooks';
+import { selectLang, selectRoutes } from '@/store/selectors';
 
 import { BusArriveRemindDetailView } from './BusArriveRemindDetailView';
 import { editorInput, leadTimeChoices, stopHeader } from './helpers';
@@ -16,10 +17,10 @@ export interface BusArriveRemindDetailProps {
 
 /** The reminder editor (`BusArriveRemindDetail`): wires the stop in `station_params`, the settings and Save to the view. */
 export function BusArriveRemindDetail({ budgetMs }: BusArriveRemindDetailProps) {
-  const lang = useAppSelector((state) => state.preference.language.lang);
+  const lang = useAppSelector(selectLang);
   const stationParams = useAppSelector((state) => state.nav.station_params);
   const stations = useAppSelector((state) => state.stations.all);
-  const routes = useAppSelector((state) => state.routes.all);
+  const routes = useAppSelector(selectRoutes);
   const input = useMemo(() => editorInput(stationParams), [stationParams]);
   const header = useMemo(() => stopHeader(input, stations, routes), [input, stations, routes]);
   const editor = useEditorState(input.existing);

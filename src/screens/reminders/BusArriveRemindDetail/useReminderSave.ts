@@ -1,8 +1,9 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import type { DrawerParamList, DrawerScreenName } from '@/app/navigation/screenNames';
 import { useNavHistory } from '@/app/navigation/useNavHistory';
+import { useStillShown } from '@/components/useStillShown';
 import type { MessageKey } from '@/i18n/catalogues';
 import { useMessage } from '@/i18n/useMessage';
 import { alerts } from '@/platform/alert';
@@ -35,13 +36,7 @@ export function useReminderSave(state: EditorState, reset: () => void, budgetMs:
   const { navigateBack } = useNavHistory();
   const saving = useRef(false);
   const [shownSaving, setShownSaving] = useState(false);
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  const stillShown = useStillShown();
 
   const cancel = useCallback(() => {
     navigateBack(undefined, params);
@@ -79,7 +74,7 @@ export function useReminderSave(state: EditorState, reset: () => void, budgetMs:
           : await updateReminder(request.id, request.info, budget.signal);
       await dispatch(reload_busArriveReminds(preference.token, budget.signal));
       budget.release();
-      if (!open.current) return;
+      if (!stillShown()) return;
       setShownSaving(false);
       if (!saved) {
         saving.current = false;
@@ -90,7 +85,7 @@ export function useReminderSave(state: EditorState, reset: () => void, budgetMs:
     saving.current = false;
     navigateBack(entry, params);
     reset();
-  }, [budgetMs, dispatch, explain, navigateBack, params, reset, state, store]);
+  }, [budgetMs, dispatch, explain, navigateBack, params, reset, state, stillShown, store]);
 
   return { save, cancel, saving: shownSaving };
 }

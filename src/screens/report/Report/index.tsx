@@ -2,8 +2,7 @@ import { type DrawerNavigationProp } from '@react-navigation/drawer';
 import { useNavigation } from '@react-navigation/native';
 
 import type { DrawerParamList } from '@/app/navigation/screenNames';
-import { useNavHistory } from '@/app/navigation/useNavHistory';
-import { useBackKey } from '@/platform/backKey/useBackKey';
+import { useHistoryBack } from '@/app/navigation/useHistoryBack';
 
 import { ReportView } from './ReportView';
 import { useReportLinks } from './useReportLinks';
@@ -11,8 +10,7 @@ import { useReportLinks } from './useReportLinks';
 /** The reporting screen, opened from the home tile and the drawer; the back key goes back by the history. */
 export function Report() {
   const navigation = useNavigation<DrawerNavigationProp<DrawerParamList>>();
-  const { navigateBack } = useNavHistory();
-  useBackKey(() => navigateBack());
+  useHistoryBack();
   const { onCallHotline, onOpenWebForm } = useReportLinks();
   return (
     <ReportView

@@ -1,5 +1,4 @@
-import { useNavHistory } from '@/app/navigation/useNavHistory';
-import { useBackKey } from '@/platform/backKey/useBackKey';
+import { useHistoryBack } from '@/app/navigation/useHistoryBack';
 
 import { StopReportView } from './StopReportView';
 import { type StillCaptureOptions, useStillCapture } from './useStillCapture';
@@ -11,8 +10,7 @@ export type StopReportProps = StillCaptureOptions;
  * no consumer, so a picture taken is neither kept nor sent.
  */
 export function StopReport({ captureOptions, onPicture }: StopReportProps) {
-  const { navigateBack } = useNavHistory();
-  useBackKey(() => navigateBack());
+  useHistoryBack();
   const { camera, cameraState, setCameraState, handleTakePicture } = useStillCapture({ captureOptions, onPicture });
   return (
     <StopReportView

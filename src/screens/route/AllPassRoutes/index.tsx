@@ -1,13 +1,13 @@
 import type { ApolloClient } from '@apollo/client';
 import { useMemo } from 'react';
 
+import { useHistoryBack } from '@/app/navigation/useHistoryBack';
 import { slug_names } from '@/i18n/labels/slugNames';
 import { resolveLang } from '@/i18n/lang';
 import { client } from '@/services/clients';
 
 import { AllPassRoutesView } from './AllPassRoutesView';
 import { passingRouteRows } from './helpers';
-import { useAllPassRoutesBack } from './useAllPassRoutesBack';
 import { useListedStop } from './useListedStop';
 import { usePassingRouteOpen } from './usePassingRouteOpen';
 import { usePassingRoutes } from './usePassingRoutes';
@@ -25,7 +25,7 @@ export function AllPassRoutes({ transit = client }: AllPassRoutesProps) {
     stationId,
   );
   const rows = useMemo(() => passingRouteRows(routes, lang), [routes, lang]);
-  const onBack = useAllPassRoutesBack();
+  const onBack = useHistoryBack({ handBack: 'all' });
   const onPressRoute = usePassingRouteOpen();
   return (
     <AllPassRoutesView

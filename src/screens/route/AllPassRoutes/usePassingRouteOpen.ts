@@ -1,13 +1,8 @@
-import { type NavigationProp, useNavigation, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import type { DrawerParamList } from '@/app/navigation/screenNames';
-import {
-  clear_route_params_etas_back,
-  clear_route_params_etas_go,
-  set_nav_history,
-  set_route_params,
-} from '@/store/actions';
+import { useNavHistory } from '@/app/navigation/useNavHistory';
+import { clear_route_params_etas_back, clear_route_params_etas_go, set_route_params } from '@/store/actions';
 import { useAppDispatch, useAppStore } from '@/store/hooks';
 
 import type { PassingRouteRow } from './helpers';
@@ -25,7 +20,7 @@ import type { PassingRouteRow } from './helpers';
 export function usePassingRouteOpen() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const navigation = useNavigation<NavigationProp<DrawerParamList>>();
+  const { moveOn } = useNavHistory();
   const { params } = useRoute();
   return useCallback(
     (row: PassingRouteRow) => {
@@ -33,7 +28,6 @@ export function usePassingRouteOpen() {
       if (!record) return;
       dispatch(clear_route_params_etas_go());
       dispatch(clear_route_params_etas_back());
-      dispatch(set_nav_history('AllPassRoutes'));
       dispatch(
         set_route_params({
           id: record.id,
@@ -44,8 +38,8 @@ export function usePassingRouteOpen() {
           routePoint: {},
         }),
       );
-      navigation.navigate('BusEstimatedTimeDetail', { ...(params as object | undefined), id: record.id });
+      moveOn('AllPassRoutes', 'BusEstimatedTimeDetail', { ...params, id: record.id });
     },
-    [dispatch, navigation, params, store],
+    [dispatch, moveOn, params, store],
   );
 }

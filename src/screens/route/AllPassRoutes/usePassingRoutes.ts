@@ -1,15 +1,21 @@
 import type { ApolloClient } from '@apollo/client';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { createRefreshStatus } from '@/components/refreshStatus';
+import { useLatestRefresh } from '@/components/useLatestRefresh';
 import { passedRoutesAnswer } from '@/services/answers';
 import { QUERY_PASSED_ROUTES } from '@/services/documents';
 import { queryDecoded } from '@/services/graphqlRequest';
 import { useAppSelector } from '@/store/hooks';
+import { selectLang, selectRefreshInterval } from '@/store/selectors';
 
 import { type PassingRoute, withListedName } from './helpers';
 
 const NO_ROUTES: readonly PassingRoute[] = [];
+
+interface Asked {
+  stationId: number;
+  lang: string;
+}
 
 /** The routes through a stop with the name rule applied; undefined when the load failed. */
 async function loadPassingRoutes(
@@ -37,45 +43,27 @@ async function loadPassingRoutes(
  * language, is dropped.
  */
 export function usePassingRoutes(transit: ApolloClient, stationId: number) {
-  const lang = useAppSelector((state) => state.preference.language.lang);
-  const interval = useAppSelector((state) => state.preference.frequently.time);
+  const lang = useAppSelector(selectLang);
+  const interval = useAppSelector(selectRefreshInterval);
   const [routes, setRoutes] = useState(NO_ROUTES);
   const [PopoverLoadingVisible, setLoadingVisible] = useState(true);
-  const [refreshStatus] = useState(createRefreshStatus);
-  const asked = useRef({ stationId, lang });
+  const asked = useRef<Asked>({ stationId, lang });
   useLayoutEffect(() => {
     asked.current = { stationId, lang };
   }, [lang, stationId]);
-  const started = useRef(0);
-  const taken = useRef(0);
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
+
+  const { refresh, refreshStatus } = useLatestRefresh({
+    load: (request: Asked) =>
+      Number.isInteger(request.stationId)
+        ? loadPassingRoutes(transit, request.stationId, request.lang)
+        : Promise.resolve(NO_ROUTES),
+    stillAsked: (request) => asked.current.stationId === request.stationId && asked.current.lang === request.lang,
+    take: setRoutes,
+  });
 
   const _GetAllPassRoutes = useCallback(async () => {
-    started.current += 1;
-    const turn = started.current;
-    const request = asked.current;
-    const answer = Number.isInteger(request.stationId)
-      ? await loadPassingRoutes(transit, request.stationId, request.lang)
-      : NO_ROUTES;
-    const now = asked.current;
-    if (!open.current || turn < taken.current || now.stationId !== request.stationId || now.lang !== request.lang) {
-      return;
-    }
-    setLoadingVisible(false);
-    if (!answer) {
-      refreshStatus.failed();
-      return;
-    }
-    taken.current = turn;
-    setRoutes(answer);
-    refreshStatus.updated();
-  }, [refreshStatus, transit]);
+    if ((await refresh(asked.current)) !== 'dropped') setLoadingVisible(false);
+  }, [refresh]);
 
   // The timer loads once on opening; a later change of stop, language or interval reloads under the popover.
   const opened = useRef({ stationId, lang, interval });

@@ -2,6 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { useMemo } from 'react';
 
 import { useAppSelector } from '@/store/hooks';
+import { selectLang, selectRoutes } from '@/store/selectors';
 
 import { BusEstimatedTimeView } from './BusEstimatedTimeView';
 import { _get_filtered_routes, filterRoutes } from './helpers';
@@ -12,8 +13,8 @@ import { useSearchState } from './useSearchState';
 /** Route search (`BusEstimatedTime`): the store's routes narrowed by the on-screen keyboards. */
 export function BusEstimatedTime() {
   const params = useRoute().params as Readonly<Record<string, unknown>> | undefined;
-  const lang = useAppSelector((state) => state.preference.language.lang);
-  const all = useAppSelector((state) => state.routes.all);
+  const lang = useAppSelector(selectLang);
+  const all = useAppSelector(selectRoutes);
   const groups = useAppSelector((state) => state.routes.freebusGroups);
   const { search, change, reset } = useSearchState(params, lang);
   const rows = useMemo(() => _get_filtered_routes(filterRoutes(all, groups, search)), [all, groups, search]);

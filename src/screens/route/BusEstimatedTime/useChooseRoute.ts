@@ -2,6 +2,7 @@ import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { DrawerParamList } from '@/app/navigation/screenNames';
+import { useStillShown } from '@/components/useStillShown';
 import { openRoute } from '@/estimates/openRoute';
 import { useAppDispatch } from '@/store/hooks';
 import type { Route } from '@/store/records';
@@ -18,16 +19,10 @@ export function useChooseRoute(search: SearchState, lang: string) {
   const navigation = useNavigation<NavigationProp<DrawerParamList>>();
   const [PopoverLoadingVisible, setLoadingVisible] = useState(false);
   const latest = useRef({ search, lang });
-  const shown = useRef(true);
+  const stillShown = useStillShown();
   useEffect(() => {
     latest.current = { search, lang };
   });
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   // Stable, so that the rows need no redraw when the search changes.
   const handleChooseRoute = useCallback(
@@ -35,12 +30,12 @@ export function useChooseRoute(search: SearchState, lang: string) {
       const { search: chosenFrom, lang: chosenIn } = latest.current;
       setLoadingVisible(true);
       await dispatch(openRoute({ caller: 'BusEstimatedTime', route, lang: chosenIn }));
-      if (!shown.current) return;
+      if (!stillShown()) return;
       setLoadingVisible(false);
       const { title, titleKey, keyboardType } = chosenFrom;
       navigation.navigate('BusEstimatedTimeDetail', { title, titleKey, keyboardType });
     },
-    [dispatch, navigation],
+    [dispatch, navigation, stillShown],
   );
   return { PopoverLoadingVisible, handleChooseRoute };
 }

@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { useIntl } from 'react-intl';
 import { View, Pressable } from 'react-native';
 
@@ -10,59 +9,77 @@ import { DirectionTabs } from '@/components/DirectionTabs';
 import { PopoverLoadingView } from '@/components/PopoverLoadingView';
 import type { RefreshStatus } from '@/components/refreshStatus';
 import { SyncTimerView } from '@/components/SyncTimerView';
-import type { PressedStop } from '@/estimates/types';
 import { zh_TW } from '@/i18n/catalogues';
-import type { BusEdge, DirectionList, FavoriteEntry, ReminderEdge } from '@/store/records';
+import type { DirectionList, FavoriteEntry, ReminderEdge } from '@/store/records';
 
-import { directionTabLabel, isFailedList } from './helpers';
+import { directionTabLabel, isFailedList, type ShownRoute } from './helpers';
 import { FailureView } from './parts/FailureView';
-import { PopoverPressStopRowView, type PopoverPressStopRowViewProps } from './parts/PopoverPressStopRowView';
+import { PopoverPressStopRowView } from './parts/PopoverPressStopRowView';
+import { RouteFunctionPopover } from './parts/RouteFunctionPopover';
+import type { RouteFunctionScreen } from './parts/routeFunctionRows';
+import { RouteNoticeDialog } from './parts/RouteNoticeDialog';
 import { StopETAList } from './parts/StopETAList';
+import type { RouteNotices } from './useRouteNotices';
+import type { RoutePopovers } from './useRoutePopovers';
+import type { StopActions } from './useStopActions';
 
 export interface BusEstimatedTimeDetailViewProps {
   lang: string;
-  /** The route's name. */
-  title: string;
-  departure: string;
-  destination: string;
-  routeETA_go: DirectionList;
-  routeETA_back: DirectionList;
-  buses: readonly BusEdge[];
+  /** The route shown: its name, places, buses and the two direction lists. */
+  route: ShownRoute;
+  /** The route's operation type, which chooses the function popover's rows. */
+  opType: number | null | undefined;
   favourites: readonly FavoriteEntry[];
   reminders: readonly ReminderEdge[];
   PopoverLoadingVisible: boolean;
+  /** What the refreshes report, for the timer to tell the age of the lists shown. */
+  refreshStatus: RefreshStatus;
+  /** Which popover is open, and the stop pressed last. */
+  popovers: RoutePopovers;
+  /** What the stop actions popover does with the stop pressed last. */
+  stopActions: StopActions;
+  /** The route's notices over the screen. */
+  notices: RouteNotices;
   /** Goes back; called with the newest history entry. */
   onBack: (newestHistoryEntry: string | undefined) => void;
-  onPressInfo: () => void;
-  onPressStop: (stop: PressedStop) => void;
   onRetry: () => void;
   /** The refresh the timer runs at once and then on every cycle. */
   onSync: () => void;
-  /** What the refreshes report, for the timer to tell the age of the lists shown. */
-  refreshStatus: RefreshStatus;
-  /** The stop actions popover of the stop pressed last. */
-  stopActions: PopoverPressStopRowViewProps;
-  /** The popovers and dialogs drawn over the screen. */
-  children?: ReactNode;
+  /** Opens a screen chosen in the function popover. */
+  onOpenFromFunctions: (screen: RouteFunctionScreen) => void;
 }
 
 /** One route: the go and back tabs of its stops with their estimates, refreshed on a fixed cycle. */
 export function BusEstimatedTimeDetailView(props: BusEstimatedTimeDetailViewProps) {
   const styles = useStyles();
-  const { lang, buses, favourites, reminders, onPressStop, onRetry } = props;
+  const { lang, route, favourites, reminders, popovers, onRetry } = props;
   const intl = useIntl();
   const direction = (list: DirectionList) =>
     isFailedList(list) ? (
       <FailureView onRetry={onRetry} />
     ) : (
-      <StopETAList list={list} buses={buses} favourites={favourites} reminders={reminders} onPressStop={onPressStop} />
+      <StopETAList
+        list={list}
+        buses={route.buses}
+        favourites={favourites}
+        reminders={reminders}
+        onPressStop={popovers.showStopActions}
+      />
     );
   return (
     <View style={styles.screen} testID="screen-BusEstimatedTimeDetail">
       <PopoverLoadingView PopoverLoadingVisible={props.PopoverLoadingVisible} />
-      <PopoverPressStopRowView {...props.stopActions} />
+      <PopoverPressStopRowView
+        PopoverPressStopRowVisible={popovers.PopoverPressStopRowVisible}
+        onPressRoute={popovers.onPressRoute}
+        favourites={favourites}
+        reminders={reminders}
+        onToggleFavorite={props.stopActions.onToggleFavorite}
+        onOpenScreen={props.stopActions.onOpenScreen}
+        onClose={popovers.hideStopActions}
+      />
       <AppBar
-        title={props.title}
+        title={route.title}
         icon="arrow-left-bold"
         _onPress={props.onBack}
         right={
@@ -70,7 +87,7 @@ export function BusEstimatedTimeDetailView(props: BusEstimatedTimeDetailViewProp
             accessibilityRole="button"
             accessibilityLabel={intl.formatMessage({ id: 'a11y.routeInfo', defaultMessage: zh_TW['a11y.routeInfo'] })}
             testID="route-info-button"
-            onPress={props.onPressInfo}
+            onPress={popovers.showFunctionPopover}
             hitSlop={8}
           >
             <Ionicons name="information-circle" size={40} color={palette.white} aria-hidden />
@@ -78,11 +95,19 @@ export function BusEstimatedTimeDetailView(props: BusEstimatedTimeDetailViewProp
         }
       />
       <DirectionTabs
-        labels={[directionTabLabel(lang, props.destination), directionTabLabel(lang, props.departure)]}
-        scenes={[direction(props.routeETA_go), direction(props.routeETA_back)]}
+        labels={[directionTabLabel(lang, route.destination), directionTabLabel(lang, route.departure)]}
+        scenes={[direction(route.routeETA_go), direction(route.routeETA_back)]}
       />
       <SyncTimerView _doSync={props.onSync} status={props.refreshStatus} />
-      {props.children}
+      <RouteFunctionPopover
+        visible={popovers.PopoverTopRightBottonVisible}
+        lang={lang}
+        name={route.title}
+        opType={props.opType}
+        onClose={popovers.hideFunctionPopover}
+        onOpenScreen={props.onOpenFromFunctions}
+      />
+      <RouteNoticeDialog {...props.notices} />
     </View>
   );
 }

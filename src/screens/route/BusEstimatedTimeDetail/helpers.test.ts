@@ -4,8 +4,9 @@ import {
   directionTabLabel,
   isFailedList,
   sameContent,
-  shownFromStore,
+  openShownRoute,
   shownRouteReducer,
+  storeRouteChanged,
   type RefreshedRoute,
   type StoreRoute,
 } from './helpers';
@@ -71,14 +72,14 @@ function refreshed(go: DirectionList, back: DirectionList): RefreshedRoute {
     departure: '板橋',
     destination: '撫遠街',
     buses: [{ goBack: 1, node: { id: 'A', type: 'lfv' } }],
-    routeETA_go: go,
-    routeETA_back: back,
+    estimateTimesGo: go,
+    estimateTimesBack: back,
   };
 }
 
 describe('the lists shown', () => {
   it('open with the store lists and texts, and no buses', () => {
-    expect(shownFromStore(opened)).toEqual({
+    expect(openShownRoute(opened).shown).toEqual({
       id: 7,
       title: '307',
       departure: '板橋',
@@ -90,18 +91,18 @@ describe('the lists shown', () => {
   });
 
   it('a refresh replaces both lists and the places', () => {
-    const state = shownFromStore(opened);
+    const state = openShownRoute(opened);
     const go = [entry(1, 1, 2)];
     const back = [entry(9, 1, 8)];
     const next = shownRouteReducer(state, { type: 'refreshed', route: refreshed(go, back), id: 7, title: '307' });
-    expect(next.routeETA_go).toBe(go);
-    expect(next.routeETA_back).toBe(back);
-    expect(next.destination).toBe('撫遠街');
-    expect(next.buses).toHaveLength(1);
+    expect(next.shown.routeETA_go).toBe(go);
+    expect(next.shown.routeETA_back).toBe(back);
+    expect(next.shown.destination).toBe('撫遠街');
+    expect(next.shown.buses).toHaveLength(1);
   });
 
   it('a refresh with the same content keeps every value, so nothing redraws', () => {
-    const first = shownRouteReducer(shownFromStore(opened), {
+    const first = shownRouteReducer(openShownRoute(opened), {
       type: 'refreshed',
       route: refreshed([entry(1, 1, 4)], [entry(9, 1, 8)]),
       id: 7,
@@ -117,7 +118,7 @@ describe('the lists shown', () => {
   });
 
   it('a refresh changing one direction keeps the other list', () => {
-    const first = shownRouteReducer(shownFromStore(opened), {
+    const first = shownRouteReducer(openShownRoute(opened), {
       type: 'refreshed',
       route: refreshed([entry(1, 1, 4)], [entry(9, 1, 8)]),
       id: 7,
@@ -129,12 +130,12 @@ describe('the lists shown', () => {
       id: 7,
       title: '307',
     });
-    expect(next.routeETA_back).toBe(first.routeETA_back);
-    expect(next.routeETA_go).not.toBe(first.routeETA_go);
+    expect(next.shown.routeETA_back).toBe(first.shown.routeETA_back);
+    expect(next.shown.routeETA_go).not.toBe(first.shown.routeETA_go);
   });
 
   it('store lists arriving replace the shown lists but keep the buses', () => {
-    const first = shownRouteReducer(shownFromStore(opened), {
+    const first = shownRouteReducer(openShownRoute(opened), {
       type: 'refreshed',
       route: refreshed([entry(1, 1, 4)], [entry(9, 1, 8)]),
       id: 7,
@@ -142,9 +143,26 @@ describe('the lists shown', () => {
     });
     const later: StoreRoute = { ...opened, etasGo: [entry(1, 1, 4), entry(2, 2, 6)], etasBack: [FETCH_FAIL] };
     const next = shownRouteReducer(first, { type: 'storeChanged', route: later });
-    expect(next.routeETA_go).toBe(later.etasGo);
-    expect(next.routeETA_back).toBe(later.etasBack);
-    expect(next.buses).toBe(first.buses);
-    expect(next.destination).toBe('');
+    expect(next.shown.routeETA_go).toBe(later.etasGo);
+    expect(next.shown.routeETA_back).toBe(later.etasBack);
+    expect(next.shown.buses).toBe(first.shown.buses);
+    expect(next.shown.destination).toBe('');
+  });
+
+  it.each<[string, Partial<StoreRoute>, boolean]>([
+    ['the same lists and id', {}, false],
+    ['a go list arriving', { etasGo: [entry(1, 1, 4)] }, true],
+    ['a back list arriving', { etasBack: [] }, true],
+    ['another route', { id: 8 }, true],
+    ['another name alone', { name: '308' }, false],
+  ])('the store route counts as changed after %s: %p', (_case, change, changed) => {
+    const state = openShownRoute(opened);
+    expect(storeRouteChanged(state, { ...opened, ...change })).toBe(changed);
+  });
+
+  it('store lists once taken count as seen', () => {
+    const later: StoreRoute = { ...opened, etasGo: [entry(1, 1, 4), entry(2, 2, 6)] };
+    const next = shownRouteReducer(openShownRoute(opened), { type: 'storeChanged', route: later });
+    expect(storeRouteChanged(next, later)).toBe(false);
   });
 });

@@ -1,15 +1,11 @@
 // Pure rules of the route arrival-estimate screen: tab labels, the failure
-// marker test, the low-floor bus type and the lists the screen shows.
+// marker test, the low-floor bus type and the route the screen shows.
 import { resolveLang } from '@/i18n/lang';
 import { langTexts } from '@/i18n/langTexts';
 import { FETCH_FAIL, type BusEdge, type DirectionList } from '@/store/records';
 
 /** The bus type of a low-floor vehicle. */
 export const LOW_FLOOR_TYPE = 'lfv';
-
-/** The two directions in tab order: go (towards the destination), then back. */
-export const GO_TAB = 0;
-export const BACK_TAB = 1;
 
 /** The label of a direction tab: "往: " or "To: " followed by the place it heads to. */
 export function directionTabLabel(lang: string, place: string | null | undefined): string {
@@ -35,7 +31,7 @@ export function sameContent(a: unknown, b: unknown): boolean {
 }
 
 /** `next` unless it holds the same content as `previous`, so that unchanged values keep their identity. */
-export function keepWhenSame<Value>(previous: Value, next: Value): Value {
+function keepWhenSame<Value>(previous: Value, next: Value): Value {
   return sameContent(previous, next) ? previous : next;
 }
 
@@ -65,8 +61,14 @@ export interface RefreshedRoute {
   departure: string | null | undefined;
   destination: string | null | undefined;
   buses: readonly BusEdge[];
-  routeETA_go: DirectionList;
-  routeETA_back: DirectionList;
+  estimateTimesGo: DirectionList;
+  estimateTimesBack: DirectionList;
+}
+
+/** The shown route, and the store's lists and route id it was last taken from. */
+export interface ShownRouteState {
+  shown: ShownRoute;
+  seen: { go: DirectionList; back: DirectionList; id: number | undefined };
 }
 
 export type ShownRouteAction =
@@ -75,17 +77,29 @@ export type ShownRouteAction =
 
 const noBuses: readonly BusEdge[] = [];
 
+function seenOf(route: StoreRoute): ShownRouteState['seen'] {
+  return { go: route.etasGo, back: route.etasBack, id: route.id };
+}
+
 /** The shown route when the screen opens: the store's lists and texts, no buses yet. */
-export function shownFromStore(route: StoreRoute): ShownRoute {
+export function openShownRoute(route: StoreRoute): ShownRouteState {
   return {
-    id: route.id,
-    title: route.name ?? '',
-    departure: route.departure ?? '',
-    destination: route.destination ?? '',
-    buses: noBuses,
-    routeETA_go: route.etasGo,
-    routeETA_back: route.etasBack,
+    shown: {
+      id: route.id,
+      title: route.name ?? '',
+      departure: route.departure ?? '',
+      destination: route.destination ?? '',
+      buses: noBuses,
+      routeETA_go: route.etasGo,
+      routeETA_back: route.etasBack,
+    },
+    seen: seenOf(route),
   };
+}
+
+/** True when the store's lists or route id are other than the ones the shown route was last taken from. */
+export function storeRouteChanged({ seen }: ShownRouteState, route: StoreRoute): boolean {
+  return seen.go !== route.etasGo || seen.back !== route.etasBack || seen.id !== route.id;
 }
 
 /** Keeps the previous record when every field is the same value, so nothing below redraws. */
@@ -97,23 +111,30 @@ function unlessUnchanged(previous: ShownRoute, next: ShownRoute): ShownRoute {
 /**
  * The shown route after a change: the store's lists replace the shown ones
  * (buses stay); a refresh replaces both lists whole, but a list, bus set or text
- * whose content equals the one shown keeps the one shown.
+ * whose content equals the one shown keeps the one shown, and a refresh that
+ * changes nothing keeps the whole state.
  */
-export function shownRouteReducer(state: ShownRoute, action: ShownRouteAction): ShownRoute {
+export function shownRouteReducer(state: ShownRouteState, action: ShownRouteAction): ShownRouteState {
   switch (action.type) {
-    case 'storeChanged':
-      return unlessUnchanged(state, { ...shownFromStore(action.route), buses: state.buses });
+    case 'storeChanged': {
+      const { shown } = openShownRoute(action.route);
+      return {
+        shown: unlessUnchanged(state.shown, { ...shown, buses: state.shown.buses }),
+        seen: seenOf(action.route),
+      };
+    }
     case 'refreshed': {
       const { route, id, title } = action;
-      return unlessUnchanged(state, {
+      const shown = unlessUnchanged(state.shown, {
         id,
         title: title ?? '',
         departure: route.departure ?? '',
         destination: route.destination ?? '',
-        buses: keepWhenSame(state.buses, route.buses),
-        routeETA_go: keepWhenSame(state.routeETA_go, route.routeETA_go),
-        routeETA_back: keepWhenSame(state.routeETA_back, route.routeETA_back),
+        buses: keepWhenSame(state.shown.buses, route.buses),
+        routeETA_go: keepWhenSame(state.shown.routeETA_go, route.estimateTimesGo),
+        routeETA_back: keepWhenSame(state.shown.routeETA_back, route.estimateTimesBack),
       });
+      return shown === state.shown ? state : { ...state, shown };
     }
   }
 }

@@ -1,20 +1,20 @@
 import type { ApolloClient } from '@apollo/client';
 
+import { useHistoryBack } from '@/app/navigation/useHistoryBack';
 import { client } from '@/services/clients';
 import { useAppSelector } from '@/store/hooks';
-import type { FavoriteEntry } from '@/store/records';
+import { selectFavouriteStops, selectLang, selectReminders, selectRouteOpType } from '@/store/selectors';
 
 import { BusEstimatedTimeDetailView } from './BusEstimatedTimeDetailView';
-import { RouteFunctionPopover } from './parts/RouteFunctionPopover';
-import { RouteNoticeDialog } from './parts/RouteNoticeDialog';
-import { useRouteFunctionMoves } from './parts/useRouteFunctionMoves';
-import { useRouteBack } from './useRouteBack';
+import { useRouteFunctionMoves } from './useRouteFunctionMoves';
+import { useRouteNotices } from './useRouteNotices';
 import { useRoutePopovers } from './useRoutePopovers';
 import { useRouteRefresh } from './useRouteRefresh';
 import { useShownRoute } from './useShownRoute';
 import { useStopActions } from './useStopActions';
 
-const noFavourites: readonly FavoriteEntry[] = [];
+/** The parameters route search hands over, handed back so that it restores its title, filter and keyboard. */
+const SEARCH_PARAMS = ['title', 'titleKey', 'keyboardType'] as const;
 
 export interface BusEstimatedTimeDetailProps {
   /** The transit client the refresh asks; the app's shared one unless a test gives another. */
@@ -23,63 +23,27 @@ export interface BusEstimatedTimeDetailProps {
   noticeTransit?: ApolloClient;
 }
 
-/** The route arrival-estimate screen: wires the store, the refresh and going back to the view. */
+/** The route arrival-estimate screen: wires the store, the refresh, the notices and going back to the view. */
 export function BusEstimatedTimeDetail({ transit = client, noticeTransit = client }: BusEstimatedTimeDetailProps) {
-  const lang = useAppSelector((state) => state.preference.language.lang);
-  const favourites = useAppSelector((state) => state.myFavorite.all.stops ?? noFavourites);
-  const reminders = useAppSelector((state) => state.busArriveRemind.all);
   const { shown, showRefreshed } = useShownRoute();
   const { _GetRouteStops, retry, PopoverLoadingVisible, refreshStatus } = useRouteRefresh(transit, showRefreshed);
-  const {
-    PopoverTopRightBottonVisible,
-    showFunctionPopover,
-    hideFunctionPopover,
-    showStopActions,
-    hideStopActions,
-    PopoverPressStopRowVisible,
-    onPressRoute,
-  } = useRoutePopovers();
-  const { onToggleFavorite, onOpenScreen } = useStopActions(onPressRoute, hideStopActions);
-  const openFromFunctions = useRouteFunctionMoves(hideFunctionPopover);
-  const opType = useAppSelector((state) => state.nav.route_params.opType);
-  const onBack = useRouteBack();
+  const popovers = useRoutePopovers();
   return (
     <BusEstimatedTimeDetailView
-      lang={lang}
-      title={shown.title}
-      departure={shown.departure}
-      destination={shown.destination}
-      routeETA_go={shown.routeETA_go}
-      routeETA_back={shown.routeETA_back}
-      buses={shown.buses}
-      favourites={favourites}
-      reminders={reminders}
+      lang={useAppSelector(selectLang)}
+      route={shown}
+      opType={useAppSelector(selectRouteOpType)}
+      favourites={useAppSelector(selectFavouriteStops)}
+      reminders={useAppSelector(selectReminders)}
       PopoverLoadingVisible={PopoverLoadingVisible}
-      onBack={onBack}
-      onPressInfo={showFunctionPopover}
-      onPressStop={showStopActions}
+      refreshStatus={refreshStatus}
+      popovers={popovers}
+      stopActions={useStopActions(popovers.onPressRoute, popovers.hideStopActions)}
+      notices={useRouteNotices(noticeTransit)}
+      onBack={useHistoryBack({ handBack: SEARCH_PARAMS })}
       onRetry={retry}
       onSync={_GetRouteStops}
-      refreshStatus={refreshStatus}
-      stopActions={{
-        PopoverPressStopRowVisible,
-        onPressRoute,
-        favourites,
-        reminders,
-        onToggleFavorite,
-        onOpenScreen,
-        onClose: hideStopActions,
-      }}
-    >
-      <RouteFunctionPopover
-        visible={PopoverTopRightBottonVisible}
-        lang={lang}
-        name={shown.title}
-        opType={opType}
-        onClose={hideFunctionPopover}
-        onOpenScreen={openFromFunctions}
-      />
-      <RouteNoticeDialog transit={noticeTransit} />
-    </BusEstimatedTimeDetailView>
+      onOpenFromFunctions={useRouteFunctionMoves(popovers.hideFunctionPopover)}
+    />
   );
 }

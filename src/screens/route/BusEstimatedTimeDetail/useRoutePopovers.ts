@@ -2,6 +2,9 @@ import { useCallback, useState } from 'react';
 
 import type { PressedStop } from '@/estimates/types';
 
+/** Which of the route's popovers is shown, the stop pressed last, and their openers and closers. */
+export type RoutePopovers = ReturnType<typeof useRoutePopovers>;
+
 /** No stop pressed yet. */
 const NO_STOP: PressedStop = { stationId: '0', xno: '0', goBack: '0', orderNo: 0 };
 

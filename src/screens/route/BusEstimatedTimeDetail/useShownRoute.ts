@@ -2,47 +2,16 @@ import { useCallback, useReducer } from 'react';
 
 import type { RouteDataLoad } from '@/estimates/types';
 import { useAppSelector } from '@/store/hooks';
-import type { DirectionList } from '@/store/records';
+import {
+  selectRouteDeparture,
+  selectRouteDestination,
+  selectRouteEtasBack,
+  selectRouteEtasGo,
+  selectRouteId,
+  selectRouteName,
+} from '@/store/selectors';
 
-import { shownFromStore, shownRouteReducer, type ShownRoute, type StoreRoute } from './helpers';
-
-interface State {
-  shown: ShownRoute;
-  /** The store's lists and route id the shown route was last taken from. */
-  seen: { go: DirectionList; back: DirectionList; id: number | undefined };
-}
-
-type Action =
-  | { type: 'storeChanged'; route: StoreRoute }
-  | { type: 'refreshed'; route: RouteDataLoad; id: number | undefined; title: string | undefined };
-
-function reducer(state: State, action: Action): State {
-  if (action.type === 'storeChanged') {
-    const { route } = action;
-    return {
-      shown: shownRouteReducer(state.shown, action),
-      seen: { go: route.etasGo, back: route.etasBack, id: route.id },
-    };
-  }
-  const { route, id, title } = action;
-  const shown = shownRouteReducer(state.shown, {
-    type: 'refreshed',
-    id,
-    title,
-    route: {
-      departure: route.departure,
-      destination: route.destination,
-      buses: route.buses,
-      routeETA_go: route.estimateTimesGo,
-      routeETA_back: route.estimateTimesBack,
-    },
-  });
-  return shown === state.shown ? state : { ...state, shown };
-}
-
-function open(route: StoreRoute): State {
-  return { shown: shownFromStore(route), seen: { go: route.etasGo, back: route.etasBack, id: route.id } };
-}
+import { openShownRoute, shownRouteReducer, storeRouteChanged, type StoreRoute } from './helpers';
 
 /**
  * The route the screen shows: the store's lists and texts when it opens and
@@ -50,22 +19,20 @@ function open(route: StoreRoute): State {
  * arriving), and each successful refresh's lists in between.
  */
 export function useShownRoute() {
-  const id = useAppSelector((state) => state.nav.route_params.id);
-  const name = useAppSelector((state) => state.nav.route_params.name);
-  const departure = useAppSelector((state) => state.nav.route_params.departure);
-  const destination = useAppSelector((state) => state.nav.route_params.destination);
-  const etasGo = useAppSelector((state) => state.nav.route_params_etas_go);
-  const etasBack = useAppSelector((state) => state.nav.route_params_etas_back);
-  const storeRoute: StoreRoute = { id, name, departure, destination, etasGo, etasBack };
-
-  const [state, dispatch] = useReducer(reducer, storeRoute, open);
-  if (state.seen.go !== etasGo || state.seen.back !== etasBack || state.seen.id !== id) {
-    dispatch({ type: 'storeChanged', route: storeRoute });
-  }
+  const storeRoute: StoreRoute = {
+    id: useAppSelector(selectRouteId),
+    name: useAppSelector(selectRouteName),
+    departure: useAppSelector(selectRouteDeparture),
+    destination: useAppSelector(selectRouteDestination),
+    etasGo: useAppSelector(selectRouteEtasGo),
+    etasBack: useAppSelector(selectRouteEtasBack),
+  };
+  const [state, dispatch] = useReducer(shownRouteReducer, storeRoute, openShownRoute);
+  if (storeRouteChanged(state, storeRoute)) dispatch({ type: 'storeChanged', route: storeRoute });
 
   const showRefreshed = useCallback(
-    (route: RouteDataLoad, routeId: number | undefined, title: string | undefined) =>
-      dispatch({ type: 'refreshed', route, id: routeId, title }),
+    (route: RouteDataLoad, id: number | undefined, title: string | undefined) =>
+      dispatch({ type: 'refreshed', route, id, title }),
     [],
   );
   return { shown: state.shown, showRefreshed };

@@ -1,16 +1,20 @@
-import { type NavigationProp, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import type { DrawerParamList } from '@/app/navigation/screenNames';
+import { useNavHistory } from '@/app/navigation/useNavHistory';
 import type { PressedStop } from '@/estimates/types';
 import { logFailure } from '@/services/log';
-import { set_nav_history, set_station_params } from '@/store/actions';
+import { set_station_params } from '@/store/actions';
 import { favoriteKey, favoriteRecord, favoriteRemovalKeys } from '@/store/favoriteKeys';
 import { useAppDispatch } from '@/store/hooks';
 import type { Reminder, StationParams } from '@/store/records';
 import { delete_myFavorite, set_myFavorite } from '@/store/thunks/favourites';
 
 import type { StopActionScreen } from './parts/PopoverPressStopRowView';
+
+/** Toggling the pressed stop's favourite and opening a screen for it. */
+export type StopActions = ReturnType<typeof useStopActions>;
 
 /**
  * What the stop actions popover asks of the route screen. Toggling a favourite
@@ -25,7 +29,7 @@ import type { StopActionScreen } from './parts/PopoverPressStopRowView';
  */
 export function useStopActions(onPressRoute: PressedStop, hide: () => void) {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<DrawerParamList>>();
+  const { moveOn } = useNavHistory();
   const { params } = useRoute<RouteProp<DrawerParamList, 'BusEstimatedTimeDetail'>>();
 
   const onToggleFavorite = useCallback(
@@ -49,15 +53,15 @@ export function useStopActions(onPressRoute: PressedStop, hide: () => void) {
     (screen: StopActionScreen, reminder: Reminder | undefined) => {
       const station: StationParams = { stationId: onPressRoute.stationId, stationInfo: onPressRoute };
       if (reminder) station.exisBusArriveRemindInfo = reminder;
-      dispatch(set_nav_history('BusEstimatedTimeDetail'));
       dispatch(set_station_params(station));
-      navigation.navigate(
+      moveOn(
+        'BusEstimatedTimeDetail',
         screen,
         screen === 'AllPassRoutes' ? { ...params, stationId: onPressRoute.stationId } : params,
       );
       hide();
     },
-    [dispatch, hide, navigation, onPressRoute, params],
+    [dispatch, hide, moveOn, onPressRoute, params],
   );
 
   return { onToggleFavorite, onOpenScreen };

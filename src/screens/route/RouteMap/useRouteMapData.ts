@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 import { DEFAULT_MAP_CENTER } from '@/app/config';
 import { decode } from '@/services/polyline';
 import { useAppSelector } from '@/store/hooks';
+import { selectRouteEtasBack, selectRouteEtasGo } from '@/store/selectors';
 
 import { mapCenter, mapStopLists } from './helpers';
 
@@ -15,8 +16,8 @@ import { mapCenter, mapStopLists } from './helpers';
  */
 export function useRouteMapData() {
   const params = useAppSelector((state) => state.nav.route_params);
-  const openingGo = useAppSelector((state) => state.nav.route_params_etas_go);
-  const openingBack = useAppSelector((state) => state.nav.route_params_etas_back);
+  const openingGo = useAppSelector(selectRouteEtasGo);
+  const openingBack = useAppSelector(selectRouteEtasBack);
   const go = params.routePoint?.go ?? '';
   const back = params.routePoint?.back ?? '';
   const routePointDirectionGo = useMemo(() => decode(go), [go]);

@@ -11,6 +11,7 @@ import { resolveLang } from '@/i18n/lang';
 import { appVersion } from '@/platform/appVersion';
 import { client } from '@/services/clients';
 import { useAppSelector } from '@/store/hooks';
+import { selectLang, selectRefreshInterval } from '@/store/selectors';
 
 import { SettingView } from './SettingView';
 import { useIntervalChange } from './useIntervalChange';
@@ -27,8 +28,8 @@ export interface SettingProps {
 /** The settings screen, opened from the drawer. */
 export function Setting({ transit = client, budgetMs }: SettingProps) {
   const navigation = useNavigation<DrawerNavigationProp<DrawerParamList>>();
-  const time = useAppSelector((state) => state.preference.frequently.time);
-  const lang = useAppSelector((state) => state.preference.language.lang);
+  const time = useAppSelector(selectRefreshInterval);
+  const lang = useAppSelector(selectLang);
   const counts = useAppSelector(
     ({ preference: p }) => ({
       search_route_usage_count: p.search_route_usage_count,

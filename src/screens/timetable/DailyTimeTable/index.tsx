@@ -1,9 +1,8 @@
 import type { ApolloClient } from '@apollo/client';
 import { useCallback, useState } from 'react';
 
+import { useHistoryBack } from '@/app/navigation/useHistoryBack';
 import { client, cmsClient } from '@/services/clients';
-
-import { useTimetableBack } from '../useTimetableBack';
 
 import { DailyTimeTableView } from './DailyTimeTableView';
 import { useDailyTimeTable } from './useDailyTimeTable';
@@ -25,9 +24,10 @@ export function DailyTimeTable({ transit = client, content = cmsClient, now = sy
   // No control opens the epidemic-period file for now; its view is ready for the day one does.
   const [covidTimeTableShown, setCovidTimeTableShown] = useState(false);
   const closeCovidTimeTable = useCallback(() => setCovidTimeTableShown(false), []);
-  const onBack = useTimetableBack(
-    shown.pickerVisible ? shown.closePicker : covidTimeTableShown ? closeCovidTimeTable : undefined,
-  );
+  const onBack = useHistoryBack({
+    handBack: 'all',
+    closeFirst: shown.pickerVisible ? shown.closePicker : covidTimeTableShown ? closeCovidTimeTable : undefined,
+  });
   return (
     <DailyTimeTableView
       lang={shown.lang}

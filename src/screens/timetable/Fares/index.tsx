@@ -1,8 +1,7 @@
+import { useHistoryBack } from '@/app/navigation/useHistoryBack';
 import { slug_names } from '@/i18n/labels/slugNames';
 import { resolveLang } from '@/i18n/lang';
 import { langTexts } from '@/i18n/langTexts';
-
-import { useTimetableBack } from '../useTimetableBack';
 
 import { FaresView } from './FaresView';
 import { useFares } from './useFares';
@@ -10,7 +9,7 @@ import { useFares } from './useFares';
 /** The fares between two stops of the route open on the route screen. */
 export function Fares() {
   const shown = useFares();
-  const onBack = useTimetableBack();
+  const onBack = useHistoryBack({ handBack: 'all' });
   const lang = resolveLang(shown.lang);
   const prefix = langTexts[lang].directionTabPrefix;
   return (

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useStillShown } from '@/components/useStillShown';
 import type { Fare } from '@/services/answers';
 
 import { useShownRouteParams } from '../useShownRouteParams';
@@ -30,13 +31,7 @@ export function useFares() {
   useEffect(() => {
     asked.current = { routeId, lang };
   });
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  const stillShown = useStillShown();
 
   useEffect(() => {
     const { routeId: id, lang: language } = asked.current;
@@ -84,9 +79,9 @@ export function useFares() {
   const query = useCallback(() => {
     const turn = fareTurn.current;
     void loadFares(asked.current.routeId ?? Number.NaN, departureStationId, destinationStationId).then((answer) => {
-      if (answer && open.current && fareTurn.current === turn) setFares(answer);
+      if (answer && stillShown() && fareTurn.current === turn) setFares(answer);
     });
-  }, [departureStationId, destinationStationId]);
+  }, [departureStationId, destinationStationId, stillShown]);
 
   return {
     lang,

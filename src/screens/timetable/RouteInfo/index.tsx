@@ -1,8 +1,7 @@
 import type { ApolloClient } from '@apollo/client';
 
+import { useHistoryBack } from '@/app/navigation/useHistoryBack';
 import { client } from '@/services/clients';
-
-import { useTimetableBack } from '../useTimetableBack';
 
 import { RouteInfoView } from './RouteInfoView';
 import { useRouteProviders } from './useRouteProviders';
@@ -15,6 +14,6 @@ export interface RouteInfoProps {
 /** The operators of the route open on the route screen. */
 export function RouteInfo({ transit = client }: RouteInfoProps) {
   const { name, providers } = useRouteProviders(transit);
-  const onBack = useTimetableBack();
+  const onBack = useHistoryBack({ handBack: 'all' });
   return <RouteInfoView title={name} providers={providers} onBack={onBack} />;
 }

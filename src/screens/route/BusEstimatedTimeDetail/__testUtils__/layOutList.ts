@@ -3,12 +3,12 @@
 // so far a height, until no further row appears.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-export interface Viewport {
+interface Viewport {
   height: number;
   rowHeight: number;
 }
 
-export const PHONE_VIEWPORT: Viewport = { height: 800, rowHeight: 64 };
+const PHONE_VIEWPORT: Viewport = { height: 800, rowHeight: 64 };
 
 /** A row's 0-based position along its direction, read from its test id ("stop-row-<goBack>-<position>"). */
 function positionOf(row: { props: { testID?: unknown } }): number {

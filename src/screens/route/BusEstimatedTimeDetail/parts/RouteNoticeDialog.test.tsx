@@ -1,3 +1,4 @@
+import type { ApolloClient } from '@apollo/client';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createTransitClient } from '@/services/clients';
@@ -6,6 +7,8 @@ import { createAppStore } from '@/store/store';
 import { pressBackKey } from '@/testing/fakeBackKey';
 import { type Answer, type ReceivedRequest, startGraphqlTestServer } from '@/testing/graphqlTestServer';
 import { renderWithProviders } from '@/testing/renderScreen';
+
+import { useRouteNotices } from '../useRouteNotices';
 
 import { RouteNoticeDialog } from './RouteNoticeDialog';
 
@@ -21,6 +24,11 @@ const NOTICES: Record<number, ReturnType<typeof notice>[]> = {
   8: [notice('8-1', 8, '308 停駛', '今日停駛。')],
   9: [],
 };
+
+/** The dialog as the route screen draws it, with the notices it asks from `transit`. */
+function NoticeDialog({ transit }: { transit: ApolloClient }) {
+  return <RouteNoticeDialog {...useRouteNotices(transit)} />;
+}
 
 type Server = Awaited<ReturnType<typeof startGraphqlTestServer>>;
 let server: Server;
@@ -42,7 +50,7 @@ async function openRoute(id: number, store = createAppStore()) {
   store.dispatch(set_route_params({ id, name: String(300 + id), opType: 0 }));
   const transit = createTransitClient(server.url);
   const query = jest.spyOn(transit, 'query');
-  const view = renderWithProviders(<RouteNoticeDialog transit={transit} />, { store });
+  const view = renderWithProviders(<NoticeDialog transit={transit} />, { store });
   await act(async () => {
     await Promise.allSettled(query.mock.results.map((result) => result.value as Promise<unknown>));
   });
@@ -77,7 +85,7 @@ describe('RouteNoticeDialog', () => {
     store.dispatch(set_route_params({ id: 8 }));
     const transit = createTransitClient(server.url);
     const query = jest.spyOn(transit, 'query');
-    renderWithProviders(<RouteNoticeDialog transit={transit} />, { store, lang: 'en' });
+    renderWithProviders(<NoticeDialog transit={transit} />, { store, lang: 'en' });
     await act(async () => {
       await Promise.allSettled(query.mock.results.map((result) => result.value as Promise<unknown>));
     });

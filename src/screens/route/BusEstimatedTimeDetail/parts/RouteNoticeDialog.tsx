@@ -1,4 +1,3 @@
-import type { ApolloClient } from '@apollo/client';
 import { View } from 'react-native';
 
 import { AppText } from '@/components/base/AppText';
@@ -6,22 +5,16 @@ import { makeStyles } from '@/components/base/styles/makeStyles';
 import { NoticeDialogFrame } from '@/components/NoticeDialogFrame';
 import { fixedTexts } from '@/i18n/fixedTexts';
 
-import { useRouteNotices } from './useRouteNotices';
+import type { RouteNotices } from '../useRouteNotices';
 
 // The dialog's texts are Chinese in both languages.
 const { routeNoticeTitle: TITLE, bulletinNeverAgain: NEVER_AGAIN, bulletinClose: CLOSE } = fixedTexts;
-
-export interface RouteNoticeDialogProps {
-  /** The transit client the notices are asked from. */
-  transit: ApolloClient;
-}
 
 /**
  * The route's notices over the route screen when it opens, until the rider
  * closes them for this visit or asks not to be reminded for this route again.
  */
-export function RouteNoticeDialog({ transit }: RouteNoticeDialogProps) {
-  const { shown, notices, close, neverAgain } = useRouteNotices(transit);
+export function RouteNoticeDialog({ shown, notices, close, neverAgain }: RouteNotices) {
   const styles = useStyles();
   if (notices.length === 0) return null;
   return (

@@ -26,7 +26,7 @@ export interface StopRowProps extends RowValues {
 }
 
 /** The rows' test id: this prefix, then the direction and the row's 0-based position ("stop-row-1-0"). */
-export const STOP_ROW_TEST_ID = 'stop-row-';
+const STOP_ROW_TEST_ID = 'stop-row-';
 
 /**
  * One stop of a direction: its estimate, mark, name and the plate of the bus

@@ -3,7 +3,7 @@
 import type { SlugName } from '@/i18n/labels/slugNames';
 
 /** The operation type of highway-bus routes. */
-export const HIGHWAY_OP_TYPE = 1;
+const HIGHWAY_OP_TYPE = 1;
 
 /** The screens the popover opens. */
 export type RouteFunctionScreen = 'Fares' | 'DailyTimeTable' | 'RouteMap' | 'RouteInfo';

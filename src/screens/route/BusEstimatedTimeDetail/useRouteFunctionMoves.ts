@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 
 import { useNavHistory } from '@/app/navigation/useNavHistory';
 
-import type { RouteFunctionScreen } from './routeFunctionRows';
+import type { RouteFunctionScreen } from './parts/routeFunctionRows';
 
 /**
  * Opening a screen chosen in the function popover: the route screen records

@@ -7,6 +7,7 @@ import { QUERY_ROUTE_CLOGS } from '@/services/documents';
 import { queryDecoded } from '@/services/graphqlRequest';
 import { setRouteClogHidden } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectRouteId } from '@/store/selectors';
 
 const NO_NOTICES: readonly RouteClog[] = [];
 
@@ -21,6 +22,17 @@ async function loadRouteClogs(transit: ApolloClient, xno: number): Promise<reado
   return data ? data.clogMessages.edges.map(({ node }) => node) : NO_NOTICES;
 }
 
+/** What the route notice dialog shows, and the rider's two ways of closing it. */
+export interface RouteNotices {
+  /** Whether the dialog is open. */
+  shown: boolean;
+  notices: readonly RouteClog[];
+  /** Hides the dialog for this visit. */
+  close: () => void;
+  /** Hides the route's notices for good. */
+  neverAgain: () => void;
+}
+
 /**
  * The route notice dialog's rules. The route counts as not hidden while its id
  * is not in the hidden-notice set. Each time the screen opens, and whenever the
@@ -29,9 +41,9 @@ async function loadRouteClogs(transit: ApolloClient, xno: number): Promise<reado
  * `close` hides the dialog for this visit; `neverAgain` adds the route to the
  * hidden-notice set, so no later visit asks or shows while the app runs.
  */
-export function useRouteNotices(transit: ApolloClient) {
+export function useRouteNotices(transit: ApolloClient): RouteNotices {
   const dispatch = useAppDispatch();
-  const xno = Number(useAppSelector((state) => state.nav.route_params.id));
+  const xno = Number(useAppSelector(selectRouteId));
   const hidden = useAppSelector((state) => state.preference.routeClogHidden.includes(xno));
   const notHidden = Number.isInteger(xno) && !hidden;
 
