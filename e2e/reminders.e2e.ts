@@ -111,7 +111,8 @@ describe.each([
 
       // The window, the lead time and the days, as a rider sets them.
       await page.getByTestId('reminder-start-time').click();
-      expect(await page.getByRole('dialog').getAttribute('aria-labelledby')).toBeTruthy();
+      // The picker is a dialog named by its title, which it also shows.
+      await page.getByRole('dialog', { name: texts[lang].title, exact: true }).waitFor();
       expect(await page.getByRole('dialog').innerText()).toContain(texts[lang].title);
       expect(await wcagViolations(page)).toEqual([]);
       await page.screenshot({ path: `.tmp/screenshots/reminder-time-picker-${lang}-${width}.png` });
