@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { type ShownRoute, findLiveRoute } from './cityQueries';
-import { type AppSession, openApp, waitForHome } from './harness';
+import { type AppSession, openApp, typeInto, waitForHome } from './harness';
 
 const SIZES = [
   { width: 360, height: 640 },
@@ -44,7 +44,7 @@ describe.each(SIZES)('web addresses at $width×$height', (size) => {
 
   it('names the route in the route screen address, and reloading it shows the same route with live estimates', async () => {
     const { page } = app;
-    await page.getByTestId('home-search-field').fill(route.name);
+    await typeInto(page.getByTestId('home-search-field'), route.name);
     await page.getByTestId(`route-suggestion-${route.id}`).click();
     await expectRouteShown(page, route);
 

@@ -120,8 +120,6 @@ describe.each([
       [...near.map(({ distance }) => distance)].sort((a, b) => a - b),
     );
     expect(radii).toContain(100);
-    // A closing loading popover fades out as a modal without its dialog role: axe looks once it has gone.
-    await page.getByTestId('popover-loading').waitFor({ state: 'detached' });
     expect(await wcagViolations(page)).toEqual([]);
     await screenshot(page, `nearby-${lang}-${width}x${height}`);
 

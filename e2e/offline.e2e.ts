@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { type AppSession, openApp, WEB_EXPORT, waitForHome } from './harness';
+import { type AppSession, openApp, WEB_EXPORT, typeInto, waitForHome } from './harness';
 
 /**
  * Whether the service worker is active, controls the page and has kept the
@@ -59,7 +59,7 @@ describe('a repeat visit without the site', () => {
   it('starts from the kept shell, with live service answers, and opens a screen whose chunk it had never loaded', async () => {
     const { page, errors } = await visit();
     // The route list comes from the transit service, not from the shell.
-    await page.getByTestId('home-search-field').fill('1');
+    await typeInto(page.getByTestId('home-search-field'), '1');
     await page.locator('[data-testid^="route-suggestion-"]').first().waitFor({ state: 'visible', timeout: 30000 });
     await page.getByTestId('home-menu-button').click();
     await page.getByTestId('drawer-item-Blogs').click();

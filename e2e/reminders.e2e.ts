@@ -5,16 +5,8 @@ import type { Page } from 'playwright-core';
 
 import { wcagViolations } from './axeCheck';
 import { ask, findLiveRoute } from './cityQueries';
-import { type AppSession, CITY_TIME, openApp, waitForHome } from './harness';
+import { type AppSession, CITY_TIME, deviceToken, openApp, typeInto, waitForHome } from './harness';
 import { openRouteFromHome } from './routeScreen';
-
-/** The relay token the app keeps as its device token, once its push layer has one. */
-async function deviceToken(page: Page): Promise<string> {
-  const handle = await page.waitForFunction(() => window.localStorage.getItem('fcmToken'), undefined, {
-    timeout: 15000,
-  });
-  return (await handle.jsonValue()) as string;
-}
 
 interface StoredReminder {
   id: string;
@@ -55,7 +47,7 @@ async function pickTime(page: Page, field: 'start' | 'end', time: string) {
   await page.getByTestId(`reminder-${field}-time`).click();
   const dialog = page.getByRole('dialog');
   await dialog.waitFor({ state: 'visible' });
-  await page.getByTestId('time-picker-input').fill(time);
+  await typeInto(page.getByTestId('time-picker-input'), time);
   await page.getByTestId('time-picker-confirm').click();
   await dialog.waitFor({ state: 'detached' });
   expect((await page.getByTestId(`reminder-${field}-time`).innerText()).trim()).toBe(time);
@@ -130,7 +122,7 @@ describe.each([
       await page.getByTestId('reminder-save').click();
       const refused = page.getByRole('dialog', { name: texts[lang].notSaved });
       await refused.waitFor({ state: 'visible', timeout: 30000 });
-      expect(await wcagViolations(page, undefined, '[role="dialog"]')).toEqual([]);
+      expect(await wcagViolations(page, { include: '[role="dialog"]' })).toEqual([]);
       await refused.getByRole('button').click();
       await refused.waitFor({ state: 'detached' });
       expect((await page.getByTestId('reminder-start-time').innerText()).trim()).toBe('19:05');
