@@ -7,7 +7,7 @@ import { encodePdf, paginate } from '../city/content/pdf';
 import { DEFAULT_CMS_URL } from '../src/app/config';
 
 import { wcagViolations } from './axeCheck';
-import { type AppSession, openApp, waitForHome } from './harness';
+import { afterTwoFrames, type AppSession, openApp, waitForHome } from './harness';
 
 const SCREENSHOTS = path.resolve(__dirname, '..', '.tmp', 'screenshots');
 
@@ -163,9 +163,32 @@ describe.each([
   });
 });
 
+/**
+ * Counts in the page the documents PDF.js's worker reports it could not load
+ * (its "DocException" message), before PDF.js itself hears of it. Plain script
+ * text: a compiled class would need helpers the page does not have.
+ */
+const COUNT_PDF_FAILURES = `(() => {
+  window.__pdfLoadFailures = 0;
+  const PageWorker = window.Worker;
+  window.Worker = function Worker(...args) {
+    const worker = new PageWorker(...args);
+    worker.addEventListener('message', (event) => {
+      if (event.data && event.data.action === 'DocException') window.__pdfLoadFailures += 1;
+    });
+    return worker;
+  };
+  window.Worker.prototype = PageWorker.prototype;
+})();`;
+
 describe('an attached PDF that cannot be loaded', () => {
   it('leaves the busy indicator in place and draws no page', async () => {
-    const app: AppSession = await openApp({ viewport: { width: 360, height: 640 } });
+    const app: AppSession = await openApp({
+      viewport: { width: 360, height: 640 },
+      beforeNavigate: async (page) => {
+        await page.addInitScript({ content: COUNT_PDF_FAILURES });
+      },
+    });
     try {
       const { page } = app;
       await waitForHome(page);
@@ -186,8 +209,9 @@ describe('an attached PDF that cannot be loaded', () => {
       await failed;
       const busy = page.getByTestId('blog-pdf').getByTestId('loading-indicator');
       await busy.waitFor({ state: 'visible' });
-      // Well after the failed answer, the view still waits and holds no page.
-      await page.waitForTimeout(1000);
+      // Once PDF.js has given the document up, and the page has drawn twice since, the view still waits and holds no page.
+      await page.waitForFunction(() => (window as unknown as { __pdfLoadFailures: number }).__pdfLoadFailures > 0);
+      await afterTwoFrames(page);
       expect(await busy.isVisible()).toBe(true);
       expect(await page.locator('[data-testid="pdf-page"]').count()).toBe(0);
       expect(app.pageErrors).toEqual([]);

@@ -7,24 +7,27 @@ import { type AppSession, openApp, WEB_EXPORT, typeInto, waitForHome } from './h
 
 /**
  * Whether the service worker is active, controls the page and has kept the
- * page. Plain script text: a compiled async function would need helpers the
- * page does not have.
+ * page, as the answer of the last check made in the page; each poll starts a
+ * new check once the last has answered. waitForFunction does not await a
+ * promise, so the answer is kept as a plain value. Plain script text: a
+ * compiled function could need helpers the page does not have.
  */
-const SHELL_KEPT = `navigator.serviceWorker.getRegistration().then((registration) =>
-  Boolean(registration && registration.active && registration.active.state === 'activated') &&
-  Boolean(navigator.serviceWorker.controller) &&
-  caches.match('/').then((page) => Boolean(page)))`;
-
-/**
- * Asks the page until the service worker has kept the shell. Not waitForFunction:
- * it takes the promise the check answers with for a yes, without awaiting it.
- */
-async function waitForKeptShell(page: Page): Promise<void> {
-  const deadline = Date.now() + 30000;
-  while (!(await page.evaluate<boolean>(SHELL_KEPT))) {
-    if (Date.now() > deadline) throw new Error('the service worker did not keep the app within 30 s');
-    await page.waitForTimeout(250);
+const SHELL_KEPT = `(() => {
+  if (!window.__shellCheck) {
+    window.__shellCheck = navigator.serviceWorker.getRegistration()
+      .then((registration) =>
+        Boolean(registration && registration.active && registration.active.state === 'activated') &&
+        Boolean(navigator.serviceWorker.controller) &&
+        caches.match('/').then((page) => Boolean(page)))
+      .then((kept) => { window.__shellKept = kept; }, () => undefined)
+      .then(() => { window.__shellCheck = undefined; });
   }
+  return window.__shellKept === true;
+})()`;
+
+/** Waits until the service worker has kept the shell. */
+async function waitForKeptShell(page: Page): Promise<void> {
+  await page.waitForFunction(SHELL_KEPT, undefined, { timeout: 30000 });
 }
 
 describe('a repeat visit without the site', () => {
