@@ -1,45 +1,10 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
+import { wcagViolations as violations, type Leave } from './axeCheck';
 import { findLiveRoute, type ShownRoute } from './cityQueries';
 import { densestStop } from './densestStop';
-import { type AppSession, openApp, waitForHome } from './harness';
+import { type AppSession, openApp, typeInto, waitForHome } from './harness';
 import { openRouteFromHome } from './routeScreen';
-
-// WCAG 2.1 A and AA, the level the app is held to. A rule is switched off only
-// for named elements, with the reason beside it.
-const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
-
-interface Found {
-  rule: string;
-  targets: string[];
-}
-
-interface Leave {
-  /** Elements left out of every rule. */
-  exclude?: string;
-  /** One rule left out for the elements of `selector` only. */
-  ruleOff?: { rule: string; selector: string };
-}
-
-async function found(builder: AxeBuilder): Promise<Found[]> {
-  const results = await builder.analyze();
-  return results.violations.map((violation) => ({
-    rule: violation.id,
-    targets: violation.nodes.map((node) => node.target.join(' ')),
-  }));
-}
-
-/** What axe-core finds wrong on the page as it is now, leaving out what `leave` names. */
-async function violations(page: Page, leave: Leave = {}): Promise<Found[]> {
-  const everything = new AxeBuilder({ page }).withTags(WCAG_TAGS);
-  if (leave.exclude) everything.exclude(leave.exclude);
-  if (!leave.ruleOff) return found(everything);
-  const { rule, selector } = leave.ruleOff;
-  const oneRule = new AxeBuilder({ page }).withRules([rule]).exclude(selector);
-  if (leave.exclude) oneRule.exclude(leave.exclude);
-  return [...(await found(everything.disableRules([rule]))), ...(await found(oneRule))];
-}
 
 async function openDrawerItem(page: Page, screen: string) {
   await page
@@ -67,15 +32,10 @@ const FAKE_CAMERA = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-me
 /** The rider stands next to the stop with the most stops around it. */
 const { station: NEAR_STOP } = densestStop(1, 500);
 
-/**
- * Checks the screen as it is now at both sizes: no WCAG violation, no control named by an icon, and a
- * screenshot of each. A closing loading popover fades out as a modal without its dialog role, so axe
- * looks once it has gone.
- */
+/** Checks the screen as it is now at both sizes: no WCAG violation, no control named by an icon, and a screenshot of each. */
 async function checkBothSizes(page: Page, name: string, leave: Leave = {}) {
   for (const [width, height] of SIZES) {
     await page.setViewportSize({ width, height });
-    await page.getByTestId('popover-loading').waitFor({ state: 'detached', timeout: 30000 });
     expect({ name, width, found: await violations(page, leave) }).toEqual({ name, width, found: [] });
     expect({ name, width, glyphs: await glyphNames(page) }).toEqual({ name, width, glyphs: [] });
     await page.screenshot({ path: `.tmp/screenshots/a11y-${name}-${width}.png` });
@@ -184,7 +144,7 @@ describe.each([
   it('the route screen has no WCAG violation', async () => {
     await app.page.setViewportSize({ width: 360, height: 640 });
     const route = await findLiveRoute(app.transitUrl, lang);
-    await app.page.getByTestId('home-search-field').fill(route.name);
+    await typeInto(app.page.getByTestId('home-search-field'), route.name);
     await app.page.getByTestId(`route-suggestion-${route.id}`).click();
     await app.page.getByTestId('screen-BusEstimatedTimeDetail').waitFor({ state: 'visible', timeout: 30000 });
     await app.page.getByTestId('stop-row-1-0').waitFor({ state: 'visible', timeout: 30000 });

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { wcagViolations } from './axeCheck';
 import { ask } from './cityQueries';
-import { type AppSession, openApp, waitForHome } from './harness';
+import { type AppSession, openApp, typeInto, waitForHome } from './harness';
 import { settlesTo } from './routeScreen';
 import { type CityRoute, quietRoutes } from './timetableQueries';
 
@@ -96,7 +96,7 @@ describe.each([
     const { page } = app;
     const texts = TEXTS[lang];
     const stops = await stopsOf(app.transitUrl, route.id, lang);
-    await page.getByTestId('home-search-field').fill(route.name);
+    await typeInto(page.getByTestId('home-search-field'), route.name);
     await page.getByTestId(`route-suggestion-${route.id}`).click();
     await page.getByTestId('stop-row-1-0').waitFor({ state: 'visible', timeout: 30000 });
     await page.getByTestId('route-info-button').click();

@@ -9,12 +9,15 @@ const ANSWER = { data: { route: { id: 7, name: '307', inuse: true, stations: { e
 
 let upstream: http.Server;
 let proxy: FaultProxy;
+/** Called each time the service has sent an answer whole to the proxy. */
+const onUpstreamAnswer = new Set<() => void>();
 
 beforeAll(async () => {
   upstream = http.createServer((request, response) => {
     request.resume();
     request.on('end', () => {
       const body = JSON.stringify(ANSWER);
+      response.on('finish', () => onUpstreamAnswer.forEach((answered) => answered()));
       response.writeHead(200, { 'content-type': 'application/json', 'access-control-allow-origin': '*' }).end(body);
     });
   });
@@ -27,10 +30,21 @@ afterAll(async () => {
 });
 afterEach(() => proxy.clearFaults());
 
+/**
+ * When the asker gives up an answer the proxy holds back: once the service has
+ * answered the proxy (a passed answer would be on its way), or once the
+ * answer's headers have come (so it is the body that stalls).
+ */
+type GiveUp = 'serviceAnswered' | 'headersCame';
+
 /** Posts a GraphQL request; the status and body text, or the transport error's name. */
-async function ask(operationName: string): Promise<{ status: number; text: string } | { failed: string }> {
+async function ask(
+  operationName: string,
+  giveUp?: GiveUp,
+): Promise<{ status: number; text: string } | { failed: string }> {
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), 1000);
+  const abort = () => controller.abort();
+  if (giveUp === 'serviceAnswered') onUpstreamAnswer.add(abort);
   try {
     const response = await fetch(`${proxy.url}/graphql`, {
       method: 'POST',
@@ -38,16 +52,17 @@ async function ask(operationName: string): Promise<{ status: number; text: strin
       body: JSON.stringify({ operationName, query: `query ${operationName} { route(xno: 7) { id } }` }),
       signal: controller.signal,
     });
+    if (giveUp === 'headersCame') abort();
     return { status: response.status, text: await response.text() };
   } catch (error) {
     // Errors of Node's fetch come from another realm: read the name, not the class.
     return { failed: String((error as { name?: unknown }).name) };
   } finally {
-    clearTimeout(timer);
+    onUpstreamAnswer.delete(abort);
   }
 }
 
-const spoiledAnswers: [Fault, (answer: Awaited<ReturnType<typeof ask>>) => void][] = [
+const spoiledAnswers: [Fault, (answer: Awaited<ReturnType<typeof ask>>) => void, GiveUp?][] = [
   ['status500', (answer) => expect(answer).toMatchObject({ status: 500 })],
   ['invalidJson', (answer) => expect(() => JSON.parse((answer as { text: string }).text)).toThrow()],
   [
@@ -79,15 +94,18 @@ const spoiledAnswers: [Fault, (answer: Awaited<ReturnType<typeof ask>>) => void]
   ['huge', (answer) => expect((answer as { text: string }).text.length).toBeGreaterThan(HUGE_ANSWER_BYTES)],
   // A cut or stalled body fails the reading of the answer; an answer that never comes, the request.
   ['dropConnection', (answer) => expect(answer).toEqual({ failed: 'TypeError' })],
-  ['neverAnswer', (answer) => expect(answer).toEqual({ failed: 'AbortError' })],
-  ['stalledBody', (answer) => expect(answer).toEqual({ failed: 'AbortError' })],
+  ['neverAnswer', (answer) => expect(answer).toEqual({ failed: 'AbortError' }), 'serviceAnswered'],
+  ['stalledBody', (answer) => expect(answer).toEqual({ failed: 'AbortError' }), 'headersCame'],
 ];
 
 describe('the fault proxy', () => {
-  it.each(spoiledAnswers)('%s spoils the answer of a matching operation', async (fault, check) => {
-    proxy.setFaults([{ fault, match: ['QUERY_ROUTE_DATA'] }]);
-    check(await ask('QUERY_ROUTE_DATA'));
-  });
+  it.each(spoiledAnswers.map(([fault, check, giveUp]) => ({ fault, check, giveUp })))(
+    '$fault spoils the answer of a matching operation',
+    async ({ fault, check, giveUp }) => {
+      proxy.setFaults([{ fault, match: ['QUERY_ROUTE_DATA'] }]);
+      check(await ask('QUERY_ROUTE_DATA', giveUp));
+    },
+  );
 
   it('passes other operations through unchanged and records what it spoiled', async () => {
     proxy.setFaults([{ fault: 'status500', match: ['QUERY_ROUTE_DATA'] }]);

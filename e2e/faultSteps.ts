@@ -2,6 +2,7 @@
 // a button, the home screen's moves, and skipping page time with the clock.
 import type { Locator, Page } from 'playwright-core';
 
+import { typeInto } from './harness';
 import { suggestionNames } from './shownData';
 
 /** Longest wait for one start-up step, and for the whole route-opening popover, in page time. */
@@ -98,23 +99,36 @@ export async function dismissBulletinForGood(page: Page): Promise<void> {
   await dialog.waitFor({ state: 'detached', timeout: 10000 });
 }
 
-/** Types a route name in the home search field and reads the suggestions once they stop changing, then empties the field. */
+/** Each wait for steady suggestions keeps its own record of the last frame's rows. */
+let steadyWaits = 0;
+
+/**
+ * Types a route name in the home search field and reads the suggestions once
+ * two animation frames in a row have drawn the same ones, then empties the field.
+ */
 export async function suggestionsFor(page: Page, name: string): Promise<string[]> {
   const field = page.getByTestId('home-search-field');
-  await field.fill(name);
-  let names: string[] = [];
-  await eventually(async () => {
-    const previous = names.join();
-    await page.waitForTimeout(300);
-    names = await suggestionNames(page);
-    return names.join() === previous;
-  });
-  await field.fill('');
+  await typeInto(field, name);
+  steadyWaits += 1;
+  await page.waitForFunction(
+    (wait) => {
+      const record = window as unknown as { __suggestionsSeen?: string };
+      const rows = Array.from(document.querySelectorAll('[data-testid^="route-suggestion-"]'));
+      const seen = `${wait}:${rows.map((row) => (row as HTMLElement).innerText.trim()).join('|')}`;
+      const steady = record.__suggestionsSeen === seen;
+      record.__suggestionsSeen = seen;
+      return steady;
+    },
+    steadyWaits,
+    { polling: 'raf', timeout: SETTLE_MS },
+  );
+  const names = await suggestionNames(page);
+  await typeInto(field, '');
   return names;
 }
 
 /** Presses a route's suggestion under the home search field. */
 export async function pressSuggestion(page: Page, route: { id: number; name: string }): Promise<void> {
-  await page.getByTestId('home-search-field').fill(route.name);
+  await typeInto(page.getByTestId('home-search-field'), route.name);
   await page.getByTestId(`route-suggestion-${route.id}`).click();
 }

@@ -12,7 +12,7 @@ import type { Page } from 'playwright-core';
 
 import { REQUEST_TIMEOUT_MS } from '../src/services/fetchWithLimits';
 
-import { findLiveRoute, type ShownRoute } from './cityQueries';
+import { ask, findLiveRoute, type ShownRoute } from './cityQueries';
 import { FAULTS, type Fault, type FaultProxy, type ProxiedRequest } from './faultProxy';
 import {
   BUDGET_MS,
@@ -28,7 +28,8 @@ import {
   untilQuiet,
   visible,
 } from './faultSteps';
-import { type AppSession, openApp } from './harness';
+import { afterTwoFrames, type AppSession, openApp, untilRequestsSettle } from './harness';
+import { ROUTE_DATA } from './routeScreen';
 import { bulletinText, lookUpRoute, type RouteTruth, tickerText, untrueRowTexts, untrueTabLabels } from './shownData';
 
 const ARTIFACTS = path.resolve(__dirname, 'artifacts', 'faults');
@@ -71,6 +72,8 @@ interface Baseline {
   bulletin: string | undefined;
   /** The suggestions for the route's name; fewer may show while the content data is missing (joint routes). */
   suggestions: string[];
+  /** How many stops the route has on its outbound direction: the rows its first tab draws in the end. */
+  goStops: number;
 }
 
 interface Cell {
@@ -124,14 +127,24 @@ function note(cell: Cell, problem: string | undefined | false) {
   if (problem) cell.problems.push(problem);
 }
 
-/** Waits until the cell has spoiled a request (of `operation`, when given), so the skipped time starts after it. */
+/**
+ * Waits until the cell has spoiled a request (of `operation`, when given) and
+ * the page holds its whole spoiled answer (or its failure), so the skipped
+ * time starts after it. An answer held back for ever is waited out by the
+ * skipped time itself: the app's time-out runs from the request's start.
+ */
 async function untilSpoiled(cell: Cell, operation?: string) {
-  const spoiled = await eventually(
-    () => cellRequests(cell).some((request) => request.fault && (!operation || request.operation === operation)),
-    10000,
-  );
-  if (!spoiled) fail('the app sent no request that the fault could hit');
-  await cell.page.waitForTimeout(300);
+  const spoiledOnes = () =>
+    cellRequests(cell).filter((request) => request.fault && (!operation || request.operation === operation));
+  if (!(await eventually(() => spoiledOnes().length > 0, 10000)))
+    fail('the app sent no request that the fault could hit');
+  if (HANGING_FAULTS.has(cell.fault)) return;
+  for (const name of new Set(spoiledOnes().map(requestName))) await untilRequestsSettle(cell.page, name);
+}
+
+/** A proxied request's name as the page records it: its operation name, else its path. */
+function requestName(request: ProxiedRequest): string {
+  return request.operation || new URL(request.path, 'http://service').pathname;
 }
 
 /**
@@ -158,6 +171,25 @@ async function noteSpoiledRouteScreen(cell: Cell) {
   note(cell, texts.length > 0 && `stop rows show spoiled values: ${texts.slice(0, 5).join(' | ')}`);
 }
 
+/** The route's outbound stops, as the transit service itself has them. */
+async function goStopCount(transitUrl: string, routeId: number): Promise<number> {
+  const { route } = await ask<{ route: { stations: { edges: { goBack: number }[] } } }>(
+    transitUrl,
+    'query ($xno: Int!) { route(xno: $xno) { stations { edges { goBack } } } }',
+    { xno: routeId },
+  );
+  return route.stations.edges.filter((edge) => edge.goBack === 1).length;
+}
+
+/** Waits until the first tab's list has drawn all its rows: it draws them a batch at a time. */
+async function untilRowsDrawn(page: Page, count: number) {
+  await page.waitForFunction(
+    (rows) => document.querySelectorAll('[data-testid^="stop-row-1-"]').length >= rows,
+    count,
+    { timeout: 30000 },
+  );
+}
+
 function rowTexts(page: Page): Promise<string> {
   return page
     .locator('[data-testid^="stop-row-1-"]')
@@ -166,8 +198,6 @@ function rowTexts(page: Page): Promise<string> {
 
 /** Faults that leave requests open until the app's own time-out ends them. */
 const HANGING_FAULTS: ReadonlySet<Fault> = new Set<Fault>(['neverAnswer', 'stalledBody']);
-/** Real time for answers already on their way to arrive. */
-const SETTLE_AFTER_WAIT_MS = 1500;
 
 /** With the fault off: "重試" on the failure view, or else the sync icon, must bring the route's live rows. */
 async function recoverRouteScreen(cell: Cell) {
@@ -175,9 +205,10 @@ async function recoverRouteScreen(cell: Cell) {
   if (HANGING_FAULTS.has(cell.fault)) {
     // Requests the fault left hanging hold the browser's few connections to the service until their
     // time-out; the page clock stands still here, so the rider first waits that time-out out, and
-    // lets a refresh that the wait set off come back before looking at the screen.
+    // lets a refresh that the wait set off come back and be drawn before looking at the screen.
     await skip(page, REQUEST_TIMEOUT_MS);
-    await page.waitForTimeout(SETTLE_AFTER_WAIT_MS);
+    await untilRequestsSettle(page, ROUTE_DATA);
+    await afterTwoFrames(page);
   }
   const seen = cell.proxies.transit.requests.length;
   const failureShown = await visible(page, 'route-fetch-fail');
@@ -330,12 +361,16 @@ const PHASE_STEPS: Record<
       const { page } = cell;
       applyFaults(cell, phase);
       // An answer already on its way before the fault still redraws the rows.
-      await page.waitForTimeout(500);
+      await untilRequestsSettle(page, ROUTE_DATA);
+      await untilRowsDrawn(page, cell.baseline.goStops);
+      await afterTwoFrames(page);
       const before = await rowTexts(page);
       await page.getByTestId('sync-timer-button').click();
-      await untilSpoiled(cell, 'QUERY_ROUTE_DATA');
+      await untilSpoiled(cell, ROUTE_DATA);
       await skip(page);
-      await page.waitForTimeout(1000);
+      // The failed refresh has ended (a held-back answer by its time-out) and the page has drawn since.
+      await untilRequestsSettle(page, ROUTE_DATA);
+      await afterTwoFrames(page);
       note(cell, (await visible(page, 'popover-loading')) && 'a loading popover stays after the failed refresh');
       const after = await rowTexts(page);
       note(cell, after !== before && `the failed refresh changed the rows: ${before} → ${after}`);
@@ -358,7 +393,8 @@ async function learnBaseline(app: AppSession): Promise<Baseline> {
   const suggestions = await suggestionsFor(page, route.name);
   // The phase's preparation starts from a fresh showing, with its bulletin dialog.
   await showHomeAgain(page);
-  return { route, truth: await lookUpRoute(app.transitUrl, route.id), ticker, bulletin, suggestions };
+  const truth = await lookUpRoute(app.transitUrl, route.id);
+  return { route, truth, ticker, bulletin, suggestions, goStops: await goStopCount(app.transitUrl, route.id) };
 }
 
 async function runCell(cell: Cell, phase: PhaseCase, label: string): Promise<CellResult> {

@@ -1,24 +1,16 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
+import { type Found, wcagViolations } from './axeCheck';
 import { findLiveRoute } from './cityQueries';
 import { type AppSession, openApp, waitForHome } from './harness';
 import { openRouteFromHome } from './routeScreen';
-
-const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
 /**
  * What axe-core finds wrong on the page now, or only within `include`. The route rows' estimate pills
  * keep their fixed colours (below 4.5:1, see a11y.e2e.ts) and are left out; everything else is checked.
  */
-async function violations(page: Page, include?: string): Promise<string[]> {
-  const builder = new AxeBuilder({ page }).withTags(WCAG_TAGS).exclude('[data-testid="eta-pill"]');
-  if (include) builder.include(include);
-  const results = await builder.analyze();
-  return results.violations.map(
-    (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' '))}`,
-  );
-}
+const violations = (page: Page, include?: string): Promise<Found[]> =>
+  wcagViolations(page, { exclude: '[data-testid="eta-pill"]', include });
 
 const favouriteRows = (page: Page) => page.locator('[data-testid^="favourite-row-"]');
 
@@ -96,8 +88,6 @@ describe.each([
         expect(await violations(page)).toEqual([]);
         await remove.click();
         await page.getByTestId('favourites-empty').waitFor({ state: 'visible' });
-        // The loading popover of the deletion fades out before the screen is checked.
-        await page.getByTestId('popover-loading').waitFor({ state: 'detached' });
         expect(await page.getByTestId('favourites-empty').innerText()).toBe(
           lang === 'en' ? 'No Favorite' : '尚未加入任何最愛',
         );

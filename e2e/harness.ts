@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 import type { PushMessage } from '../city/push/pushMessage';
 import { startCity } from '../city/start';
@@ -59,7 +59,7 @@ export interface OpenAppOptions {
   withFaultProxies?: boolean;
   /** The page's size; Playwright's default (1280×720) when absent. */
   viewport?: { width: number; height: number };
-  /** A phone's browser: touch events and the mobile viewport rules. */
+  /** A phone's browser: touch input and a mobile page (hasTouch, isMobile). */
   touch?: boolean;
   /** Chromium switches added for this test only. */
   browserArgs?: readonly string[];
@@ -129,6 +129,7 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppSession>
       });
     }
     await context.addInitScript(recordShownTestIds);
+    await context.addInitScript({ content: RECORD_REQUESTS });
     const page = await context.newPage();
     const pageErrors: Error[] = [];
     page.on('pageerror', (error) => pageErrors.push(error));
@@ -161,6 +162,59 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppSession>
   }
 }
 
+/** The relay token the app keeps as its device token, once its push layer has one. */
+export async function deviceToken(page: Page): Promise<string> {
+  const handle = await page.waitForFunction(() => window.localStorage.getItem('fcmToken'), undefined, {
+    timeout: 15000,
+  });
+  return (await handle.jsonValue()) as string;
+}
+
+/** A phone held upright, with touch input, as the main flows are also run on. */
+export const TOUCH_PHONE = { viewport: { width: 390, height: 844 }, touch: true } as const satisfies OpenAppOptions;
+
+/**
+ * Presses the element as a rider's hand does: a finger's tap where the page
+ * has touch input, else a real mouse press; `at` is the point pressed, from the
+ * element's top left corner (its middle when absent).
+ */
+export async function pressLikeRider(target: Locator, at?: { x: number; y: number }): Promise<void> {
+  const where = at && { position: at };
+  if (await target.page().evaluate(() => navigator.maxTouchPoints > 0)) await target.tap(where);
+  else await target.click(where);
+}
+
+/** A date field's parts in the order this Chromium shows them (its own language, American English): month, day, year. */
+const DATE_PARTS = (date: string) => {
+  const [year, month, day] = date.split('-');
+  return `${month}${day}${year}`;
+};
+
+/**
+ * Types into a text field as a rider does: presses (or taps) the field, empties
+ * it with select-all and Backspace, then types `text` key by key. A date field
+ * (`text` as yyyy-mm-dd) is pressed on its first part and takes the digits of
+ * each part in the order it shows them, moving on by itself as each is full.
+ * Fails at once when the press has not left the focus in the field, where the
+ * keys would go nowhere.
+ */
+export async function typeInto(field: Locator, text: string): Promise<void> {
+  const page = field.page();
+  const isDate = (await field.getAttribute('type')) === 'date';
+  const box = isDate ? await field.boundingBox() : null;
+  await pressLikeRider(field, box ? { x: 6, y: box.height / 2 } : undefined);
+  if (!(await field.evaluate((element) => element === document.activeElement))) {
+    throw new Error('the text field did not keep the focus once pressed: typing would go nowhere');
+  }
+  if (isDate) {
+    await page.keyboard.type(DATE_PARTS(text));
+    return;
+  }
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type(text);
+}
+
 /** Records in the page every test id that has been shown, so short-lived views can be checked afterwards. */
 function recordShownTestIds() {
   const seen = new Set<string>();
@@ -170,6 +224,66 @@ function recordShownTestIds() {
       .querySelectorAll('[data-testid]')
       .forEach((element) => seen.add(element.getAttribute('data-testid') ?? ''));
   }).observe(document, { childList: true, subtree: true });
+}
+
+/**
+ * Records in the page each request the app makes, by GraphQL operation name
+ * (else by path): how many it has asked, and how many are still open, until
+ * their whole answer has arrived or they have failed. Counted where the app
+ * calls `fetch`, so a request is known the moment it is made. Plain script
+ * text: a compiled function could need helpers that the page does not have.
+ */
+const RECORD_REQUESTS = `(() => {
+  const record = { asked: {}, open: {} };
+  window.__requests = record;
+  const pageFetch = window.fetch.bind(window);
+  const nameOf = (input, init) => {
+    try {
+      const body = JSON.parse(init && typeof init.body === 'string' ? init.body : 'null');
+      if (body && typeof body.operationName === 'string' && body.operationName) return body.operationName;
+    } catch (error) {}
+    return new URL(typeof input === 'string' || input instanceof URL ? input : input.url, location.href).pathname;
+  };
+  window.fetch = (input, init) => {
+    const name = nameOf(input, init);
+    record.asked[name] = (record.asked[name] || 0) + 1;
+    record.open[name] = (record.open[name] || 0) + 1;
+    const end = () => { record.open[name] -= 1; };
+    return pageFetch(input, init).then(
+      (response) => { response.clone().arrayBuffer().then(end, end); return response; },
+      (error) => { end(); throw error; },
+    );
+  };
+})();`;
+
+interface RequestRecord {
+  asked: Record<string, number | undefined>;
+  open: Record<string, number | undefined>;
+}
+
+/** How many requests of `name` (an operation name or a path) the page has made since it loaded. */
+export function requestsAsked(page: Page, name: string): Promise<number> {
+  return page.evaluate(
+    (wanted) => (window as unknown as { __requests: RequestRecord }).__requests.asked[wanted] ?? 0,
+    name,
+  );
+}
+
+/** Waits until no request of `name` (of any name when absent) is open in the page: every answer has come in whole or failed. */
+export async function untilRequestsSettle(page: Page, name?: string): Promise<void> {
+  await page.waitForFunction(
+    (wanted) => {
+      const { open } = (window as unknown as { __requests: RequestRecord }).__requests;
+      return Object.keys(open).every((key) => (wanted !== null && key !== wanted) || open[key] === 0);
+    },
+    name ?? null,
+    { timeout: 30000 },
+  );
+}
+
+/** Waits until the page has drawn two more frames: whatever it had to draw by now is on the screen. */
+export async function afterTwoFrames(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))));
 }
 
 /** Whether a view with this test id has been shown since the page loaded. */
@@ -189,18 +303,33 @@ function fixedPace(startAt: number): { now(): number; advance(ms: number): void 
   };
 }
 
+/** Marks in the page that its bulletin dialog has been closed for good. */
+type NoticeMark = Window & { __noticeClosedForGood?: boolean };
+
 /**
  * Waits for the home screen and closes for good the bulletin dialog that the
  * city's content service makes it open, so that it covers nothing afterwards.
+ * The dialog comes once the notices have been answered, on the first showing
+ * of home in a page load; once closed for good it stays closed in that page.
  */
 export async function waitForHome(page: Page): Promise<void> {
   await page.getByTestId('screen-HomePage').waitFor({ state: 'visible', timeout: 30000 });
+  if (await page.evaluate(() => (window as NoticeMark).__noticeClosedForGood === true)) return;
   const dialog = page.getByTestId('bulletin-dialog');
-  try {
-    await dialog.waitFor({ state: 'visible', timeout: 10000 });
-  } catch {
-    return;
-  }
-  await dialog.getByText('不再提醒此訊息').click();
+  await page.waitForFunction(
+    () => {
+      const { asked, open } = (window as unknown as { __requests: RequestRecord }).__requests;
+      const answered = (asked.QUERY_BULLETINS ?? 0) > 0 && open.QUERY_BULLETINS === 0;
+      return answered || document.querySelector('[data-testid="bulletin-dialog"]') !== null;
+    },
+    undefined,
+    { timeout: 30000 },
+  );
+  await afterTwoFrames(page);
+  if (!(await dialog.isVisible())) return;
+  await pressLikeRider(dialog.getByText('不再提醒此訊息'));
   await dialog.waitFor({ state: 'detached' });
+  await page.evaluate(() => {
+    (window as NoticeMark).__noticeClosedForGood = true;
+  });
 }

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { findLiveRoute, type ShownRoute } from './cityQueries';
 import { densestStop } from './densestStop';
-import { type AppSession, openApp } from './harness';
+import { afterTwoFrames, type AppSession, openApp, untilRequestsSettle } from './harness';
 
 /** The rider stands next to the stop with the most stops around it. */
 const { station: NEAR_STOP } = densestStop(1, 500);
@@ -84,6 +84,16 @@ async function openRouteFunctionByKeyboard(page: Page, screen: string) {
 /** The text the field of `testId` shows. */
 const shownText = async (page: Page, testId: string) => (await page.getByTestId(testId).innerText()).trim();
 
+/** From inside the home notice dialog: Tab to its "不再提醒此訊息" button and Enter, which closes it for good. */
+async function closeNoticeForGood(page: Page) {
+  for (let press = 0; press < 5; press += 1) {
+    if ((await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))) === '不再提醒此訊息') break;
+    await page.keyboard.press('Tab');
+  }
+  await page.keyboard.press('Enter');
+  await page.getByTestId('bulletin-dialog').waitFor({ state: 'detached' });
+}
+
 describe.each([
   [360, 640],
   [1280, 720],
@@ -91,37 +101,55 @@ describe.each([
   let app: AppSession;
   let route: ShownRoute;
 
-  beforeAll(async () => {
-    app = await openApp({
+  /** A page on the home screen, the rider standing next to the stop with the most stops around it. */
+  const openHome = async () => {
+    const session = await openApp({
       viewport: { width, height },
       beforeNavigate: async (page) => {
         await page.context().grantPermissions(['geolocation']);
         await page.context().setGeolocation({ latitude: NEAR_STOP.lat + 0.0003, longitude: NEAR_STOP.lon });
       },
     });
+    await session.page.getByTestId('screen-HomePage').waitFor({ state: 'visible', timeout: 30000 });
+    return session;
+  };
+  const noticeDialog = (page: Page) => page.getByRole('dialog').getByTestId('bulletin-dialog');
+
+  // The other walks start from the home screen with its notice dialog closed for good.
+  beforeAll(async () => {
+    app = await openHome();
     route = await findLiveRoute(app.transitUrl);
-    await app.page.getByTestId('screen-HomePage').waitFor({ state: 'visible', timeout: 30000 });
+    await noticeDialog(app.page).waitFor({ state: 'visible', timeout: 30000 });
+    await closeNoticeForGood(app.page);
   });
   afterAll(async () => {
     await app?.close();
   });
 
   it('keeps the focus in the home notice dialog while Tab goes round, and closes it for good from its button', async () => {
-    const { page } = app;
-    const dialog = page.getByRole('dialog').getByTestId('bulletin-dialog');
-    await dialog.waitFor({ state: 'visible', timeout: 30000 });
-    await expectFocusKeptInDialog(page);
-    for (let press = 0; press < 5; press += 1) {
-      if ((await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))) === '不再提醒此訊息') break;
-      await page.keyboard.press('Tab');
+    const own = await openHome();
+    try {
+      const { page } = own;
+      await noticeDialog(page).waitFor({ state: 'visible', timeout: 30000 });
+      await expectFocusKeptInDialog(page);
+      await closeNoticeForGood(page);
+      // Closed for good: showing the home screen again opens it no more.
+      await tabTo(page, 'icon-link-Blogs', 30);
+      await page.keyboard.press('Enter');
+      await page.getByTestId('screen-Blogs').waitFor({ state: 'visible' });
+      await backHome(page);
+      await untilRequestsSettle(page, 'QUERY_BULLETINS');
+      await afterTwoFrames(page);
+      expect(await page.getByTestId('bulletin-dialog').count()).toBe(0);
+      expect(own.pageErrors).toEqual([]);
+    } finally {
+      await own.close();
     }
-    await page.keyboard.press('Enter');
-    await dialog.waitFor({ state: 'detached' });
   });
 
   it('searches a route on the home screen, opens it from a suggestion and comes back with Escape', async () => {
     const { page } = app;
-    const route = await findLiveRoute(app.transitUrl);
+    await backHome(page);
     await tabTo(page, 'home-search-field');
     await page.keyboard.type(route.name);
     const suggestions = page.locator('[data-testid^="route-suggestion-"]');
@@ -162,6 +190,7 @@ describe.each([
 
   it('reaches route search through the drawer and types on its keypad with Tab, Enter and Space', async () => {
     const { page } = app;
+    await backHome(page);
     await tabTo(page, 'home-menu-button');
     await page.keyboard.press('Enter');
     await tabTo(page, 'drawer-item-BusEstimatedTime');

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { DEFAULT_CMS_URL } from '../src/app/config';
 
-import { type AppSession, openApp, waitForHome } from './harness';
+import { type AppSession, openApp, typeInto, waitForHome } from './harness';
 
 const CHUNK = /\/_expo\/static\/js\/web\/([a-z]+)-[0-9a-f]{32}\.js$/;
 const FAMILIES_ON_DEMAND = ['route', 'news', 'settings', 'report', 'planner', 'nearby', 'reminders', 'favourites'];
@@ -54,7 +54,7 @@ describe.each([
 
   it('fetches the route screens once the home search has text, before any route is chosen', async () => {
     await openDrawerItem(app.page, 'HomePage');
-    await app.page.getByTestId('home-search-field').fill('1');
+    await typeInto(app.page.getByTestId('home-search-field'), '1');
     await app.page.waitForResponse(/\/route-[0-9a-f]{32}\.js$/);
     expect(requested()).toContain('route');
   });

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { type ShownRoute, findLiveRoute } from './cityQueries';
-import { type AppSession, openApp, waitForHome } from './harness';
+import { type AppSession, openApp, typeInto, waitForHome } from './harness';
 
 const SIZES = [
   { width: 360, height: 640 },
@@ -44,7 +44,7 @@ describe.each(SIZES)('web addresses at $width×$height', (size) => {
 
   it('names the route in the route screen address, and reloading it shows the same route with live estimates', async () => {
     const { page } = app;
-    await page.getByTestId('home-search-field').fill(route.name);
+    await typeInto(page.getByTestId('home-search-field'), route.name);
     await page.getByTestId(`route-suggestion-${route.id}`).click();
     await expectRouteShown(page, route);
 
@@ -55,6 +55,15 @@ describe.each(SIZES)('web addresses at $width×$height', (size) => {
 
   it('follows the browser Back and Forward, and the back arrow still leads home', async () => {
     const { page } = app;
+    // From the home address a route is opened, and the page reloaded on its address.
+    await page.goto(new URL('/', page.url()).toString());
+    await waitForHome(page);
+    await typeInto(page.getByTestId('home-search-field'), route.name);
+    await page.getByTestId(`route-suggestion-${route.id}`).click();
+    await expectRouteShown(page, route);
+    await page.reload();
+    await expectRouteShown(page, route);
+
     await page.goBack();
     // The first showing of home since the reload opens the notice dialog again.
     await waitForHome(page);
@@ -69,6 +78,8 @@ describe.each(SIZES)('web addresses at $width×$height', (size) => {
 
   it('gives the other screens addresses of their own, which Back leaves', async () => {
     const { page } = app;
+    await page.goto(new URL('/', page.url()).toString());
+    await waitForHome(page);
     await page.getByTestId('icon-link-Blogs').click();
     await page.getByTestId('screen-Blogs').waitFor({ state: 'visible' });
     expect(pathOf(page)).toBe('/news');

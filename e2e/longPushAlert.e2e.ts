@@ -89,7 +89,7 @@ describe.each(SCREENS)('a long push message at $name', ({ viewport, touch }) => 
         { timeout: 5000 },
       );
     }
-    await expect(wcagViolations(page, undefined, '[role="dialog"]')).resolves.toEqual([]);
+    await expect(wcagViolations(page, { include: '[role="dialog"]' })).resolves.toEqual([]);
     mkdirSync(SCREENSHOTS, { recursive: true });
     await page.screenshot({ path: path.join(SCREENSHOTS, `push-alert-long-${viewport.width}x${viewport.height}.png`) });
 

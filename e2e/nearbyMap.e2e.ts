@@ -1,3 +1,5 @@
+import type { Page } from 'playwright-core';
+
 import { wcagViolations } from './axeCheck';
 import { ask } from './cityQueries';
 import { type AppSession, openApp, waitForHome } from './harness';
@@ -43,20 +45,26 @@ describe.each([
     await app.context.grantPermissions(['geolocation']);
     await app.context.setGeolocation({ latitude: nearest.node.lat, longitude: nearest.node.lon });
     near = await stopsAround(app.transitUrl, nearest.node.lat, nearest.node.lon, 100, lang);
-    await waitForHome(app.page);
   });
   afterAll(async () => {
     await app?.close();
   });
 
-  it("shows the list's stops around the rider inside the radius circle, each naming up to three routes", async () => {
-    const { page } = app;
+  /** From the home address: the nearby stops, once they list the nearest, then their map. */
+  async function showNearbyMap(page: Page) {
+    await page.goto(new URL('/', page.url()).toString());
+    await waitForHome(page);
     await page.getByTestId('icon-link-NearbyStop').click();
     await page.getByTestId('screen-NearbyStop').waitFor({ state: 'visible', timeout: 30000 });
     await page.getByTestId('nearby-list').getByText(near[0].node.name).first().waitFor({ timeout: 30000 });
     await page.getByTestId('nearby-map-button').click();
+    await page.getByTestId('nearby-stop-map').waitFor({ state: 'visible', timeout: 30000 });
+  }
+
+  it("shows the list's stops around the rider inside the radius circle, each naming up to three routes", async () => {
+    const { page } = app;
+    await showNearbyMap(page);
     const map = page.getByTestId('nearby-stop-map');
-    await map.waitFor({ state: 'visible', timeout: 30000 });
 
     const circle = map.locator('.app-map-circle');
     await circle.first().waitFor({ state: 'attached', timeout: 30000 });
@@ -95,6 +103,7 @@ describe.each([
 
   it('goes back to the list with the back arrow', async () => {
     const { page } = app;
+    await showNearbyMap(page);
     await page.getByTestId('screen-NearbyStopMapScreen').getByTestId('app-bar-button').click();
     await page.getByTestId('screen-NearbyStop').waitFor({ state: 'visible', timeout: 30000 });
   });

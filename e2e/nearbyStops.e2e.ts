@@ -67,15 +67,25 @@ function expectedRows(edges: NearEdge[], lang: 'zh' | 'en'): string[][] {
   ]);
 }
 
-/** Waits until the list shows `expected`, and returns what it shows. */
+/** Waits until the list shows `expected` (read as shownRows reads it, for at most 20 s), and returns what it shows. */
 async function rowsSettleTo(page: Page, expected: string[][]): Promise<string[][]> {
-  let shown: string[][] = [];
-  for (let attempt = 0; attempt < 100; attempt += 1) {
-    shown = await shownRows(page);
-    if (JSON.stringify(shown) === JSON.stringify(expected)) break;
-    await page.waitForTimeout(200);
-  }
-  return shown;
+  const wanted = JSON.stringify(expected);
+  await page
+    .waitForFunction(
+      ({ selector, rows }) => {
+        const shown = Array.from(document.querySelectorAll(selector)).map((row) =>
+          ['nearby-name', 'nearby-routes', 'nearby-metres'].map(
+            (id) => row.querySelector(`[data-testid="${id}"]`)?.textContent ?? '',
+          ),
+        );
+        return JSON.stringify(shown) === rows;
+      },
+      { selector: rowSelector, rows: wanted },
+      { timeout: 20000 },
+    )
+    // What the list shows then is what the test compares, so a list that never settles is reported as it is.
+    .catch(() => undefined);
+  return shownRows(page);
 }
 
 async function screenshot(page: Page, name: string) {
@@ -120,8 +130,6 @@ describe.each([
       [...near.map(({ distance }) => distance)].sort((a, b) => a - b),
     );
     expect(radii).toContain(100);
-    // A closing loading popover fades out as a modal without its dialog role: axe looks once it has gone.
-    await page.getByTestId('popover-loading').waitFor({ state: 'detached' });
     expect(await wcagViolations(page)).toEqual([]);
     await screenshot(page, `nearby-${lang}-${width}x${height}`);
 

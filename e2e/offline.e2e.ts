@@ -3,28 +3,31 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { type AppSession, openApp, WEB_EXPORT, waitForHome } from './harness';
+import { type AppSession, openApp, WEB_EXPORT, typeInto, waitForHome } from './harness';
 
 /**
  * Whether the service worker is active, controls the page and has kept the
- * page. Plain script text: a compiled async function would need helpers the
- * page does not have.
+ * page, as the answer of the last check made in the page; each poll starts a
+ * new check once the last has answered. waitForFunction does not await a
+ * promise, so the answer is kept as a plain value. Plain script text: a
+ * compiled function could need helpers the page does not have.
  */
-const SHELL_KEPT = `navigator.serviceWorker.getRegistration().then((registration) =>
-  Boolean(registration && registration.active && registration.active.state === 'activated') &&
-  Boolean(navigator.serviceWorker.controller) &&
-  caches.match('/').then((page) => Boolean(page)))`;
-
-/**
- * Asks the page until the service worker has kept the shell. Not waitForFunction:
- * it takes the promise the check answers with for a yes, without awaiting it.
- */
-async function waitForKeptShell(page: Page): Promise<void> {
-  const deadline = Date.now() + 30000;
-  while (!(await page.evaluate<boolean>(SHELL_KEPT))) {
-    if (Date.now() > deadline) throw new Error('the service worker did not keep the app within 30 s');
-    await page.waitForTimeout(250);
+const SHELL_KEPT = `(() => {
+  if (!window.__shellCheck) {
+    window.__shellCheck = navigator.serviceWorker.getRegistration()
+      .then((registration) =>
+        Boolean(registration && registration.active && registration.active.state === 'activated') &&
+        Boolean(navigator.serviceWorker.controller) &&
+        caches.match('/').then((page) => Boolean(page)))
+      .then((kept) => { window.__shellKept = kept; }, () => undefined)
+      .then(() => { window.__shellCheck = undefined; });
   }
+  return window.__shellKept === true;
+})()`;
+
+/** Waits until the service worker has kept the shell. */
+async function waitForKeptShell(page: Page): Promise<void> {
+  await page.waitForFunction(SHELL_KEPT, undefined, { timeout: 30000 });
 }
 
 describe('a repeat visit without the site', () => {
@@ -59,7 +62,7 @@ describe('a repeat visit without the site', () => {
   it('starts from the kept shell, with live service answers, and opens a screen whose chunk it had never loaded', async () => {
     const { page, errors } = await visit();
     // The route list comes from the transit service, not from the shell.
-    await page.getByTestId('home-search-field').fill('1');
+    await typeInto(page.getByTestId('home-search-field'), '1');
     await page.locator('[data-testid^="route-suggestion-"]').first().waitFor({ state: 'visible', timeout: 30000 });
     await page.getByTestId('home-menu-button').click();
     await page.getByTestId('drawer-item-Blogs').click();

@@ -1,10 +1,8 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Page } from 'playwright-core';
-
 import { wcagViolations } from './axeCheck';
-import { type AppSession, openApp, waitForHome } from './harness';
+import { type AppSession, deviceToken, openApp, waitForHome } from './harness';
 
 // A push message sent to the page's relay token shows as the app's own alert dialog.
 
@@ -20,14 +18,6 @@ const ARRIVAL = {
   body: '307（往撫遠街）約5分後到達臺北車站',
   data: { kind: 'arrival', reminderId: 'r1', routeId: 307, stationId: 101225, goBack: 1, carId: 'KKA-1234' },
 };
-
-/** The relay token the page keeps as its device token, once it has one. */
-async function deviceToken(page: Page): Promise<string> {
-  const handle = await page.waitForFunction(() => window.localStorage.getItem('fcmToken'), undefined, {
-    timeout: 15000,
-  });
-  return (await handle.jsonValue()) as string;
-}
 
 describe.each([
   ['Chinese', undefined, '確認'],
@@ -55,7 +45,7 @@ describe.each([
       await expect(dialog.getByText(ARRIVAL.body).count()).resolves.toBe(1);
       const button = dialog.getByRole('button', { name: confirm });
       await expect(button.evaluate((element) => element === document.activeElement)).resolves.toBe(true);
-      await expect(wcagViolations(page, undefined, '[role="dialog"]')).resolves.toEqual([]);
+      await expect(wcagViolations(page, { include: '[role="dialog"]' })).resolves.toEqual([]);
       mkdirSync(SCREENSHOTS, { recursive: true });
       await page.screenshot({
         path: path.join(SCREENSHOTS, `push-alert-${language}-${size.width}x${size.height}.png`),

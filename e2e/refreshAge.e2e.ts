@@ -1,12 +1,12 @@
 import { findLiveRoute } from './cityQueries';
-import { type AppSession, openApp } from './harness';
-import { countRefreshes, openRouteFromHome, settlesTo } from './routeScreen';
+import { type AppSession, openApp, untilRequestsSettle } from './harness';
+import { countRefreshes, openRouteFromHome, ROUTE_DATA, settlesTo } from './routeScreen';
 
 const NOTE = '更新失敗，稍後再試';
 
 describe('the age of the estimates shown while the transit service is unreachable', () => {
   let app: AppSession;
-  let refreshes: () => number;
+  let refreshes: () => Promise<number>;
 
   beforeAll(async () => {
     app = await openApp({ beforeNavigate: (page) => page.clock.install() });
@@ -26,9 +26,10 @@ describe('the age of the estimates shown while the transit service is unreachabl
     const spoken = page.getByTestId('announcer-polite');
     const firstRow = page.getByTestId('stop-row-1-0');
     await page.clock.pauseAt(Date.now() + 60000);
-    await page.waitForTimeout(500);
+    // The jump may itself have run a due refresh: its answer is in before the count starts.
+    await untilRequestsSettle(page, ROUTE_DATA);
     // Start from a refresh that succeeded just now.
-    const atPress = refreshes();
+    const atPress = await refreshes();
     await page.getByTestId('sync-timer-button').click();
     expect(await settlesTo(refreshes, atPress + 1)).toBe(atPress + 1);
     expect(await settlesTo(timerText, '於0秒前更新')).toBe('於0秒前更新');

@@ -5,16 +5,8 @@ import type { Page } from 'playwright-core';
 
 import { wcagViolations } from './axeCheck';
 import { ask, findLiveRoute } from './cityQueries';
-import { type AppSession, CITY_TIME, openApp, waitForHome } from './harness';
+import { type AppSession, CITY_TIME, deviceToken, openApp, typeInto, waitForHome } from './harness';
 import { openRouteFromHome } from './routeScreen';
-
-/** The relay token the app keeps as its device token, once its push layer has one. */
-async function deviceToken(page: Page): Promise<string> {
-  const handle = await page.waitForFunction(() => window.localStorage.getItem('fcmToken'), undefined, {
-    timeout: 15000,
-  });
-  return (await handle.jsonValue()) as string;
-}
 
 interface StoredReminder {
   id: string;
@@ -55,7 +47,7 @@ async function pickTime(page: Page, field: 'start' | 'end', time: string) {
   await page.getByTestId(`reminder-${field}-time`).click();
   const dialog = page.getByRole('dialog');
   await dialog.waitFor({ state: 'visible' });
-  await page.getByTestId('time-picker-input').fill(time);
+  await typeInto(page.getByTestId('time-picker-input'), time);
   await page.getByTestId('time-picker-confirm').click();
   await dialog.waitFor({ state: 'detached' });
   expect((await page.getByTestId(`reminder-${field}-time`).innerText()).trim()).toBe(time);
@@ -131,7 +123,7 @@ describe.each([
       await page.getByTestId('reminder-save').click();
       const refused = page.getByRole('dialog', { name: texts[lang].notSaved });
       await refused.waitFor({ state: 'visible', timeout: 30000 });
-      expect(await wcagViolations(page, undefined, '[role="dialog"]')).toEqual([]);
+      expect(await wcagViolations(page, { include: '[role="dialog"]' })).toEqual([]);
       await refused.getByRole('button').click();
       await refused.waitFor({ state: 'detached' });
       expect((await page.getByTestId('reminder-start-time').innerText()).trim()).toBe('19:05');
@@ -219,6 +211,31 @@ async function stopWithBusAway(transitUrl: string, routeId: number, from: number
   return { position, minutes: go[position].etas[0].etaTime };
 }
 
+/**
+ * Turns the mouse wheel down once over the point, then waits until the list
+ * under it has moved (or stands at its end): the browser scrolls after the
+ * wheel event has been dispatched.
+ */
+async function wheelDown(page: Page, x: number, y: number) {
+  const top = await page.evaluate(
+    ([pointX, pointY]) => {
+      document.querySelector('[data-wheel-list]')?.removeAttribute('data-wheel-list');
+      let list = document.elementFromPoint(pointX, pointY);
+      while (list && !(list.scrollHeight > list.clientHeight && /auto|scroll/.test(getComputedStyle(list).overflowY)))
+        list = list.parentElement;
+      list?.setAttribute('data-wheel-list', '');
+      return list ? list.scrollTop : null;
+    },
+    [x, y] as const,
+  );
+  if (top === null) throw new Error('no scrolling list under the mouse');
+  await page.mouse.wheel(0, 300);
+  await page.waitForFunction((before) => {
+    const list = document.querySelector('[data-wheel-list]');
+    return !list || list.scrollTop !== before || list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
+  }, top);
+}
+
 /** The weekday of city time, 1 Monday to 7 Sunday. */
 const CITY_WEEKDAY = ((new Date(CITY_TIME + 8 * 3600_000).getUTCDay() + 6) % 7) + 1;
 const LEAD_MINUTES = 5;
@@ -239,10 +256,8 @@ describe.each([
       const stop = page.getByTestId(`stop-row-1-${position}`);
       // The list draws its rows as they come near: the wheel scrolls down to the stop.
       await page.mouse.move(width / 2, height / 2);
-      for (let turn = 0; turn < 40 && !(await stop.isVisible()); turn += 1) {
-        await page.mouse.wheel(0, 300);
-        await page.waitForTimeout(100);
-      }
+      for (let turn = 0; turn < 40 && !(await stop.isVisible()); turn += 1)
+        await wheelDown(page, width / 2, height / 2);
       const stopName = (await stop.getByTestId('stop-name').innerText()).trim();
 
       // A reminder for today, all day (00:00 to 00:00), five minutes ahead.
@@ -259,12 +274,13 @@ describe.each([
       const alert = page.getByRole('dialog', { name: `到站提醒：${route.name}` });
       expect(await alert.count()).toBe(0);
 
-      // The city clock moves on a minute at a time until the bus is near enough.
-      for (let moved = 0; moved <= minutes && (await alert.count()) === 0; moved += 1) {
+      // The city clock moves on a minute at a time until the bus is near enough and the city sends the reminder.
+      let sentNow = 0;
+      for (let moved = 0; moved <= minutes && sentNow === 0; moved += 1) {
         app.advanceCityClock(60_000);
-        app.checkReminders();
-        await alert.waitFor({ state: 'visible', timeout: 2000 }).catch(() => undefined);
+        sentNow = app.checkReminders();
       }
+      expect(sentNow).toBe(1);
       await alert.waitFor({ state: 'visible', timeout: 15000 });
       const text = await alert.innerText();
       expect(text).toContain(route.name);

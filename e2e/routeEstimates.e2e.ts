@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import { type ShownRoute, findLiveRoute } from './cityQueries';
-import { type AppSession, openApp, waitForHome } from './harness';
+import { type AppSession, openApp, typeInto, untilRequestsSettle, waitForHome } from './harness';
+import { countRefreshes, openRouteFromHome, ROUTE_DATA, settlesTo } from './routeScreen';
 
 const PLATE = /^[A-Z]{3}-\d{4}$/;
 
@@ -47,41 +48,27 @@ async function expectBothDirections(page: Page, route: ShownRoute, to: string) {
 
 async function openFromHomeSearch(page: Page, route: ShownRoute) {
   await waitForHome(page);
-  await page.getByTestId('home-search-field').fill(route.name);
+  await typeInto(page.getByTestId('home-search-field'), route.name);
   await page.getByTestId(`route-suggestion-${route.id}`).click();
 }
 
-/** Waits until `read` gives `expected` (checked every 50 ms, for at most 10 s) and returns the last value read. */
-async function settlesTo<T>(read: () => T | Promise<T>, expected: T): Promise<T> {
-  const until = Date.now() + 10000;
-  let value = await read();
-  while (value !== expected && Date.now() < until) {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    value = await read();
-  }
-  return value;
-}
-
-/** The route data refreshes the page has asked for so far. */
-function countRefreshes(page: Page): () => number {
-  let count = 0;
-  page.on('request', (request) => {
-    if (request.method() === 'POST' && (request.postData() ?? '').includes('QUERY_ROUTE_DATA')) count += 1;
-  });
-  return () => count;
+/** From the home screen, the route search with its keyboard. */
+async function openRouteSearch(page: Page) {
+  await waitForHome(page);
+  await page.getByTestId('home-menu-button').click();
+  await page.getByTestId('drawer-item-BusEstimatedTime').click();
+  await page.getByTestId('route-keyboard').waitFor({ state: 'visible' });
 }
 
 describe('live estimates of a route, in Chinese', () => {
   let app: AppSession;
   let route: ShownRoute;
-  let refreshes: () => number;
 
-  beforeAll(async () => {
+  beforeEach(async () => {
     app = await openApp({ beforeNavigate: (page) => page.clock.install() });
-    refreshes = countRefreshes(app.page);
     route = await findLiveRoute(app.transitUrl);
   });
-  afterAll(async () => {
+  afterEach(async () => {
     await app?.close();
   });
 
@@ -93,17 +80,20 @@ describe('live estimates of a route, in Chinese', () => {
 
   it('refreshes again N + 1 seconds after the last refresh, the counter showing 0 to N', async () => {
     const { page } = app;
+    const refreshes = countRefreshes(page);
     const timerText = () => page.getByTestId('sync-timer-text').innerText();
+    await openRouteFromHome(page, route);
     await page.clock.pauseAt(Date.now() + 60000);
-    // The jump may itself have run a due refresh: start the count afresh with the sync icon.
-    await page.waitForTimeout(500);
-    const atPress = refreshes();
+    // The jump may itself have run a due refresh: its answer is in before the count starts afresh with the sync icon.
+    await untilRequestsSettle(page, ROUTE_DATA);
+    const atPress = await refreshes();
     await page.getByTestId('sync-timer-button').click();
     expect(await settlesTo(refreshes, atPress + 1)).toBe(atPress + 1);
     expect(await settlesTo(timerText, '於0秒前更新')).toBe('於0秒前更新');
     await page.clock.runFor(30000);
     expect(await settlesTo(timerText, '於30秒前更新')).toBe('於30秒前更新');
-    expect(refreshes()).toBe(atPress + 1);
+    // The page counts a request the moment it makes it: none went out in those 30 seconds.
+    expect(await refreshes()).toBe(atPress + 1);
     await page.clock.runFor(1000);
     expect(await settlesTo(refreshes, atPress + 2)).toBe(atPress + 2);
     expect(await settlesTo(timerText, '於0秒前更新')).toBe('於0秒前更新');
@@ -112,12 +102,7 @@ describe('live estimates of a route, in Chinese', () => {
 
   it('opens a route from the route keyboard', async () => {
     const { page } = app;
-    // The route screen's back arrow returns to the home screen it was opened from.
-    await page.getByTestId('app-bar-button').first().click();
-    await page.getByTestId('screen-HomePage').waitFor({ state: 'visible' });
-    await page.getByTestId('home-menu-button').click();
-    await page.getByTestId('drawer-item-BusEstimatedTime').click();
-    await page.getByTestId('route-keyboard').waitFor({ state: 'visible' });
+    await openRouteSearch(page);
     for (const digit of route.name) await page.getByTestId(`key-${digit}`).click();
     await page.getByTestId(`route-row-${route.id}`).click();
     await expectBothDirections(app.page, route, '往:');
@@ -125,9 +110,8 @@ describe('live estimates of a route, in Chinese', () => {
 
   it('shows the failure view while the transit service is unreachable, and "重試" recovers once it is back', async () => {
     const { page } = app;
-    // Back to the route search the route was opened from.
-    await page.getByTestId('app-bar-button').first().click();
-    await page.getByTestId('screen-BusEstimatedTime').waitFor({ state: 'visible' });
+    await openRouteSearch(page);
+    for (const digit of route.name) await page.getByTestId(`key-${digit}`).click();
     app.setTransitDown(true);
     await page.getByTestId(`route-row-${route.id}`).click();
     await page.getByTestId('route-fetch-fail').waitFor({ state: 'visible', timeout: 30000 });

@@ -73,14 +73,20 @@ describe.each([
     await app?.close();
   });
 
-  it('draws the line, the numbered stops with their estimates and the buses of the direction over the city roads', async () => {
-    const { page } = app;
+  /** From the home address: the route opened from the home search, then its map from the function bar. */
+  async function showRouteMap(page: Page) {
+    await page.goto(new URL('/', page.url()).toString());
     await openRouteFromHome(page, route);
     await page.getByTestId('route-info-button').click();
     await page.getByTestId('route-function-RouteMap').click();
-    const map = page.getByTestId('route-map-go');
-    await map.waitFor({ state: 'visible', timeout: 30000 });
+    await page.getByTestId('route-map-go').waitFor({ state: 'visible', timeout: 30000 });
     await page.getByText(lang === 'zh' ? `往: ${route.destination}` : `To: ${route.destination}`).waitFor();
+  }
+
+  it('draws the line, the numbered stops with their estimates and the buses of the direction over the city roads', async () => {
+    const { page } = app;
+    await showRouteMap(page);
+    const map = page.getByTestId('route-map-go');
 
     // The city's roads are the base layer; the route's line lies over them.
     await map.locator('canvas').first().waitFor({ state: 'attached', timeout: 30000 });
@@ -130,6 +136,7 @@ describe.each([
 
   it('shows the return direction on its tab', async () => {
     const { page } = app;
+    await showRouteMap(page);
     await page.getByTestId('direction-tab-1').click();
     const back = page.getByTestId('route-map-back');
     await back.locator('[data-testid^="route-map-stop-"]').first().waitFor({ state: 'visible', timeout: 30000 });
@@ -140,6 +147,11 @@ describe.each([
   if (lang === 'zh' && width === 360) {
     it('moves the buses at the next poll, 30 s later', async () => {
       const { page } = app;
+      await showRouteMap(page);
+      await page
+        .locator('[data-testid="route-map-go"] [data-testid^="route-map-bus-"]')
+        .first()
+        .waitFor({ state: 'attached', timeout: 30000 });
       const before = await busPlaces(page);
       await page.waitForFunction(
         (places) => {
@@ -159,6 +171,7 @@ describe.each([
 
   it('goes back to the route screen with the back arrow', async () => {
     const { page } = app;
+    await showRouteMap(page);
     await page.getByTestId('screen-RouteMap').getByTestId('app-bar-button').click();
     await page.getByTestId('screen-BusEstimatedTimeDetail').waitFor({ state: 'visible', timeout: 30000 });
   });

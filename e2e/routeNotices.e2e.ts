@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { wcagViolations } from './axeCheck';
-import { type AppSession, openApp, waitForHome } from './harness';
+import { type AppSession, openApp, typeInto, waitForHome } from './harness';
 import { findRouteWithNotices, type NoticedRoute } from './noticeQueries';
 
 // The dialog and the popover are checked; the route screen behind them has its own check in a11y.e2e.ts.
@@ -14,7 +14,7 @@ const TEXTS = {
 const SCREENS = ['Fares', 'DailyTimeTable', 'RouteMap', 'RouteInfo'];
 
 async function openRoute(page: Page, route: NoticedRoute) {
-  await page.getByTestId('home-search-field').fill(route.name);
+  await typeInto(page.getByTestId('home-search-field'), route.name);
   await page.getByTestId(`route-suggestion-${route.id}`).click();
   await page.getByTestId('screen-BusEstimatedTimeDetail').waitFor({ state: 'visible', timeout: 30000 });
 }
@@ -55,7 +55,7 @@ describe.each([
     const dialog = noticeDialog(page);
     await dialog.waitFor({ state: 'visible', timeout: 30000 });
     for (const title of route.titles) await dialog.getByText(title, { exact: true }).first().waitFor();
-    expect(await wcagViolations(page, undefined, DIALOG)).toEqual([]);
+    expect(await wcagViolations(page, { include: DIALOG })).toEqual([]);
     await page.screenshot({ path: `.tmp/screenshots/route-notice-${lang}-${width}.png` });
 
     // "關閉訊息" closes it for this visit only.
@@ -68,7 +68,7 @@ describe.each([
       await info.click();
       await popover.waitFor({ state: 'visible' });
       if (index === 0) {
-        expect(await wcagViolations(page, undefined, DIALOG)).toEqual([]);
+        expect(await wcagViolations(page, { include: DIALOG })).toEqual([]);
         await page.screenshot({ path: `.tmp/screenshots/route-functions-${lang}-${width}.png` });
         // Escape hides it and gives the focus back to the icon that opened it.
         await page.keyboard.press('Escape');

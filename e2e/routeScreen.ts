@@ -3,28 +3,27 @@
 import type { Page } from 'playwright-core';
 
 import type { ShownRoute } from './cityQueries';
-import { waitForHome } from './harness';
+import { pressLikeRider, requestsAsked, typeInto, waitForHome } from './harness';
 
 /**
- * Types the route's name into the home search, presses its suggestion and waits
+ * Types the route's name into the home search, presses (or taps) its suggestion and waits
  * for its first go row and for the icon fonts it uses, so that a test moving the
  * page's clock on cannot time their loading out.
  */
 export async function openRouteFromHome(page: Page, route: ShownRoute): Promise<void> {
   await waitForHome(page);
-  await page.getByTestId('home-search-field').fill(route.name);
-  await page.getByTestId(`route-suggestion-${route.id}`).click();
+  await typeInto(page.getByTestId('home-search-field'), route.name);
+  await pressLikeRider(page.getByTestId(`route-suggestion-${route.id}`));
   await page.getByTestId('stop-row-1-0').waitFor({ state: 'visible', timeout: 30000 });
   await page.waitForFunction(() => document.fonts.status === 'loaded' && document.fonts.check('30px ionicons'));
 }
 
-/** Counts the route data refreshes the page asks for from now on. */
-export function countRefreshes(page: Page): () => number {
-  let count = 0;
-  page.on('request', (request) => {
-    if (request.method() === 'POST' && (request.postData() ?? '').includes('QUERY_ROUTE_DATA')) count += 1;
-  });
-  return () => count;
+/** The route data request of the route screen's opening and of each refresh. */
+export const ROUTE_DATA = 'QUERY_ROUTE_DATA';
+
+/** Reads how many route data requests the page has made since it loaded, counted the moment it makes one. */
+export function countRefreshes(page: Page): () => Promise<number> {
+  return () => requestsAsked(page, ROUTE_DATA);
 }
 
 /** Waits until `read` gives `expected` (checked every 50 ms, for at most 10 s) and returns the last value read. */

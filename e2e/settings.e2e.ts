@@ -70,19 +70,23 @@ function watchTitle(page: Page, text: string) {
 }
 
 describe.each(SIZES)('the settings screen at $width×$height', (size) => {
-  let app: AppSession;
+  let app: AppSession | undefined;
 
-  beforeAll(async () => {
-    app = await openApp({ viewport: size });
+  /** A fresh page with the device store's `storage`, on the settings screen. */
+  async function showSettings(storage?: Record<string, string>): Promise<AppSession> {
+    app = await openApp({ viewport: size, storage });
     await waitForHome(app.page);
-  });
-  afterAll(async () => {
+    await openSettings(app.page);
+    return app;
+  }
+
+  afterEach(async () => {
     await app?.close();
+    app = undefined;
   });
 
   it('shows the fresh-install choices and the sections, and nothing axe-core objects to', async () => {
-    const { page } = app;
-    await openSettings(page);
+    const { page } = await showSettings();
     expect(await title(page)).toBe('設定');
     expect(await isChecked(page, 'setting-interval-30')).toBe(true);
     expect(await isChecked(page, 'setting-language-zh')).toBe(true);
@@ -112,7 +116,7 @@ describe.each(SIZES)('the settings screen at $width×$height', (size) => {
   });
 
   it('keeps the 60-second interval chosen with the pointer over a reload', async () => {
-    const { page } = app;
+    const { page } = await showSettings();
     await page.getByTestId('setting-interval-60').click();
     await untilChecked(page, 'setting-interval-60');
     expect(await page.evaluate(() => window.localStorage.getItem('FrequentlyTime'))).toBe('60');
@@ -123,6 +127,7 @@ describe.each(SIZES)('the settings screen at $width×$height', (size) => {
   });
 
   it('switching to English reloads the routes, then the stops in English under the popover, and only then changes the texts', async () => {
+    const app = await showSettings();
     const { page } = app;
     const loads: { list: string; lang: unknown; titleThen: string; popoverThen: boolean }[] = [];
     let stationsAnsweredAt = Number.NaN;
@@ -168,7 +173,9 @@ describe.each(SIZES)('the settings screen at $width×$height', (size) => {
   });
 
   it('switches back to Chinese all the same while the transit service is down', async () => {
+    const app = await showSettings({ Language: 'en' });
     const { page } = app;
+    await untilTitle(page, 'Setting');
     app.setTransitDown(true);
     try {
       await page.getByTestId('setting-language-zh').click();

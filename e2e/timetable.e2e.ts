@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { wcagViolations } from './axeCheck';
 import { ask } from './cityQueries';
-import { type AppSession, CITY_TIME, openApp, waitForHome } from './harness';
+import { type AppSession, CITY_TIME, openApp, typeInto, waitForHome } from './harness';
 import { settlesTo } from './routeScreen';
 import {
   askContent,
@@ -92,7 +92,7 @@ async function runsToday(app: AppSession, routeId: number) {
 }
 
 async function openRouteFunction(page: Page, route: CityRoute, lang: 'zh' | 'en', row: 'timetable' | 'routeInfo') {
-  await page.getByTestId('home-search-field').fill(route.name);
+  await typeInto(page.getByTestId('home-search-field'), route.name);
   await page.getByTestId(`route-suggestion-${route.id}`).click();
   await page.getByTestId('stop-row-1-0').waitFor({ state: 'visible', timeout: 30000 });
   await page.getByTestId('route-info-button').click();
@@ -148,10 +148,9 @@ describe.each([
     await picker.waitFor({ state: 'visible' });
     const input = picker.getByLabel(TEXTS[lang].picker, { exact: true });
     expect(await input.inputValue()).toBe(TODAY);
-    expect(await wcagViolations(page, undefined, '[role="dialog"]')).toEqual([]);
+    expect(await wcagViolations(page, { include: '[role="dialog"]' })).toEqual([]);
     await screenshot(page, `timetable-picker-${lang}-${width}x${height}`);
-    await input.click();
-    await input.fill(SATURDAY);
+    await typeInto(input, SATURDAY);
     await picker.getByRole('button', { name: TEXTS[lang].confirm, exact: true }).click();
     await picker.waitFor({ state: 'detached' });
     expect(await field.innerText()).toContain(SATURDAY);

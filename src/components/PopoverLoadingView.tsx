@@ -1,21 +1,20 @@
 import { NavigationContext } from '@react-navigation/native';
 import { memo, useCallback, useContext, useEffect, useSyncExternalStore } from 'react';
-import { ActivityIndicator, Modal, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
 import { AppText } from '@/components/base/AppText';
 import { hiddenFromScreenReaders } from '@/components/base/hiddenFromScreenReaders';
 import { makeStyles } from '@/components/base/styles/makeStyles';
 import { fixedTexts } from '@/i18n/fixedTexts';
+import { useMessage } from '@/i18n/useMessage';
 import { announcer } from '@/platform/announce';
+import { ScreenCover } from '@/platform/screenCover';
 
 export interface PopoverLoadingViewProps {
   PopoverLoadingVisible: boolean;
   /** The text under the spinner; "Loading..." when not given. */
   content?: string;
 }
-
-// The back key does not close the popover: it covers the screen until the work is done.
-const keepOpen = () => undefined;
 
 /**
  * Whether the screen around this view is the one shown. A modal is drawn over
@@ -40,31 +39,34 @@ function useOnShownScreen(): boolean {
   return useSyncExternalStore(subscribe, () => navigation?.isFocused() ?? true);
 }
 
-function LoadingPopover({ PopoverLoadingVisible, content = fixedTexts.loading }: PopoverLoadingViewProps) {
+function LoadingPopover({ PopoverLoadingVisible, content }: PopoverLoadingViewProps) {
   const styles = useStyles();
+  const message = useMessage();
   const onShownScreen = useOnShownScreen();
   const visible = PopoverLoadingVisible && onShownScreen;
+  // The box shows "Loading..." in both languages; screen readers hear it in the rider's language.
+  const spoken = content ?? message('a11y.loading');
   // Screen readers say what is loading when the popover opens, wherever their focus was.
   useEffect(() => {
-    if (visible) announcer.announce(content);
-  }, [visible, content]);
+    if (visible) announcer.announce(spoken);
+  }, [visible, spoken]);
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={keepOpen} aria-label={content}>
+    <ScreenCover visible={visible}>
       <View style={styles.cover}>
         <View
           style={styles.box}
           testID="popover-loading"
           accessible
           accessibilityRole="progressbar"
-          accessibilityLabel={content}
+          accessibilityLabel={spoken}
           accessibilityState={{ busy: true }}
         >
           {/* The box already says what loads; the spinner inside it is only its picture. */}
           <ActivityIndicator size={40} color={styles.text.color} {...hiddenFromScreenReaders} />
-          <AppText style={styles.text}>{content}</AppText>
+          <AppText style={styles.text}>{content ?? fixedTexts.loading}</AppText>
         </View>
       </View>
-    </Modal>
+    </ScreenCover>
   );
 }
 

@@ -1,11 +1,12 @@
 import type { ApolloClient } from '@apollo/client';
 import { memo } from 'react';
-import { Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import type { DrawerScreenName } from '@/app/navigation/screenNames';
 import { makeStyles } from '@/components/base/styles/makeStyles';
 import { PopoverLoadingView } from '@/components/PopoverLoadingView';
 import { SnackProvider } from '@/components/snack/SnackProvider';
+import { KeyboardDismissArea } from '@/platform/keyboardDismiss';
 import type { AutoCompleteRoute } from '@/store/records';
 
 import { BulletinDialog } from '../parts/BulletinDialog';
@@ -51,7 +52,7 @@ export const HomePageView = memo(function HomePageView({
   const styles = useStyles();
   return (
     <View style={styles.screen} testID="screen-HomePage">
-      <Pressable accessible={false} tabIndex={-1} style={styles.screen} onPress={Keyboard.dismiss}>
+      <KeyboardDismissArea style={styles.screen}>
         <View style={styles.upper}>
           <View style={styles.backgroundBox} pointerEvents="none">
             <Image
@@ -75,7 +76,7 @@ export const HomePageView = memo(function HomePageView({
         </View>
         <NoticeMarquee />
         {showFetchError ? <FetchErrorView onRetry={onRetry} /> : <IconLinkGrid onOpenTile={onOpenTile} />}
-      </Pressable>
+      </KeyboardDismissArea>
       <BulletinDialog client={contentClient} />
       <PopoverLoadingView PopoverLoadingVisible={PopoverLoadingVisible} />
       <SnackProvider />
