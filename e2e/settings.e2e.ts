@@ -6,7 +6,7 @@ import type { Page, Request, Route } from 'playwright-core';
 import { DEFAULT_TRANSIT_GRAPHQL_URL } from '../src/app/config';
 
 import { wcagViolations } from './axeCheck';
-import { type AppSession, openApp, waitForHome } from './harness';
+import { type AppSession, openApp, requestsAsked, waitForHome } from './harness';
 
 const SIZES = [
   { width: 360, height: 640 },
@@ -54,14 +54,31 @@ function referenceLoad(request: Request): { list: 'routes' | 'stations'; lang: u
   return list && { list, lang: body?.variables?.lang };
 }
 
-/** Records in the page the moment the app bar's title first reads `text`. */
+interface TitleMoment {
+  /** Station pages the app had asked for, and how many of them were still unanswered. */
+  stationsAsked: number;
+  stationsOpen: number;
+}
+
+/**
+ * Records in the page, at the moment the app bar's title first reads `text`,
+ * how far the station requests were (from the harness's record of the page's
+ * requests): read where it happens, so no event reaching the test later can
+ * change the order seen.
+ */
 function watchTitle(page: Page, text: string) {
   return page.evaluate((wanted) => {
-    const record = window as unknown as { __titleAt?: number };
+    const record = window as unknown as {
+      __titleMoment?: TitleMoment;
+      __requests: { asked: Record<string, number | undefined>; open: Record<string, number | undefined> };
+    };
     const observer = new MutationObserver(() => {
       const heading = document.querySelector('[data-testid="screen-Setting"] [role="heading"]');
-      if (heading?.textContent === wanted && record.__titleAt === undefined) {
-        record.__titleAt = Date.now();
+      if (heading?.textContent === wanted && record.__titleMoment === undefined) {
+        record.__titleMoment = {
+          stationsAsked: record.__requests.asked.QUERY_STATIONS ?? 0,
+          stationsOpen: record.__requests.open.QUERY_STATIONS ?? 0,
+        };
         observer.disconnect();
       }
     });
@@ -130,7 +147,6 @@ describe.each(SIZES)('the settings screen at $width×$height', (size) => {
     const app = await showSettings();
     const { page } = app;
     const loads: { list: string; lang: unknown; titleThen: string; popoverThen: boolean }[] = [];
-    let stationsAnsweredAt = Number.NaN;
     // Each reference request is held while the page is read, then sent on as usual.
     const hold = async (route: Route) => {
       const load = referenceLoad(route.request());
@@ -143,27 +159,24 @@ describe.each(SIZES)('the settings screen at $width×$height', (size) => {
       }
       await route.fallback();
     };
-    const answered = (request: Request) => {
-      if (referenceLoad(request)?.list === 'stations') stationsAnsweredAt = Date.now();
-    };
     await page.route(TRANSIT, hold);
-    page.on('requestfinished', answered);
     await watchTitle(page, 'Setting');
+    const stationsBefore = await requestsAsked(page, 'QUERY_STATIONS');
     try {
       await page.getByTestId('setting-language-en').click();
       await page.getByTestId('popover-loading').waitFor({ state: 'visible' });
       expect(await page.getByTestId('popover-loading').innerText()).toContain('切換語系中...');
       await untilTitle(page, 'Setting');
     } finally {
-      page.off('requestfinished', answered);
       await page.unroute(TRANSIT, hold);
     }
     // The routes first, then every page of the stations; each asked in English while the texts were Chinese.
     expect(loads.map(({ list }) => list)).toEqual(['routes', ...loads.slice(1).map(() => 'stations')]);
     expect(loads.length).toBeGreaterThan(1);
     expect(loads.filter((load) => load.lang !== 'en' || load.titleThen !== '設定' || !load.popoverThen)).toEqual([]);
-    const titleAt = await page.evaluate(() => (window as unknown as { __titleAt?: number }).__titleAt);
-    expect(stationsAnsweredAt).toBeLessThanOrEqual(titleAt ?? Number.NaN);
+    // When the texts changed, every station page asked had been answered.
+    const moment = await page.evaluate(() => (window as unknown as { __titleMoment?: TitleMoment }).__titleMoment);
+    expect(moment).toEqual({ stationsAsked: stationsBefore + loads.length - 1, stationsOpen: 0 });
     await page.getByTestId('popover-loading').waitFor({ state: 'detached' });
     expect(await isChecked(page, 'setting-language-en')).toBe(true);
     expect(await page.evaluate(() => window.localStorage.getItem('Language'))).toBe('en');
