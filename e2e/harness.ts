@@ -5,6 +5,7 @@ import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import type { PushMessage } from '../city/push/pushMessage';
 import { startCity } from '../city/start';
 import { DEFAULT_CMS_URL, DEFAULT_PUSH_RELAY_URL, DEFAULT_TRANSIT_GRAPHQL_URL } from '../src/app/config';
+import { bulletinLocale } from '../src/i18n/cmsLocale';
 
 import { launchBrowser } from './browser';
 import { startFaultProxy, type FaultProxy } from './faultProxy';
@@ -65,6 +66,9 @@ export interface OpenAppOptions {
   browserArgs?: readonly string[];
 }
 
+/** The content service of each browser context openApp made, for the checks that ask it directly. */
+const contentServices = new WeakMap<BrowserContext, string>();
+
 export interface ServiceProxies {
   transit: FaultProxy;
   cms: FaultProxy;
@@ -104,6 +108,7 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppSession>
       ...(options.viewport && { viewport: options.viewport }),
       ...(options.touch && { hasTouch: true, isMobile: true }),
     });
+    contentServices.set(context, city.cmsUrl);
     let transitDown = false;
     const forward = (from: string, to: string, isDown: () => boolean) =>
       context.route(`${new URL(from).origin}/**`, async (route) => {
@@ -229,7 +234,7 @@ function recordShownTestIds() {
 /**
  * Records in the page each request the app makes, by GraphQL operation name
  * (else by path): how many it has asked, and how many are still open, until
- * their whole answer has arrived or they have failed. Counted where the app
+ * their whole answer has been read or they have failed. Counted where the app
  * calls `fetch`, so a request is known the moment it is made. Plain script
  * text: a compiled function could need helpers that the page does not have.
  */
@@ -250,7 +255,11 @@ const RECORD_REQUESTS = `(() => {
     record.open[name] = (record.open[name] || 0) + 1;
     const end = () => { record.open[name] -= 1; };
     return pageFetch(input, init).then(
-      (response) => { response.clone().arrayBuffer().then(end, end); return response; },
+      (response) => {
+        // The copy's reading ends with the app's: when the whole body is in, or when the app gives it up.
+        response.clone().arrayBuffer().then(end, end);
+        return response;
+      },
       (error) => { end(); throw error; },
     );
   };
@@ -309,27 +318,36 @@ type NoticeMark = Window & { __noticeClosedForGood?: boolean };
 /**
  * Waits for the home screen and closes for good the bulletin dialog that the
  * city's content service makes it open, so that it covers nothing afterwards.
- * The dialog comes once the notices have been answered, on the first showing
- * of home in a page load; once closed for good it stays closed in that page.
+ * The dialog opens on the first showing of home in a page load when the
+ * service has a bulletin in the page's language; once closed for good it stays
+ * closed in that page.
  */
 export async function waitForHome(page: Page): Promise<void> {
   await page.getByTestId('screen-HomePage').waitFor({ state: 'visible', timeout: 30000 });
   if (await page.evaluate(() => (window as NoticeMark).__noticeClosedForGood === true)) return;
+  const cmsUrl = contentServices.get(page.context());
+  if (!cmsUrl) throw new Error('waitForHome: the page was not opened by openApp');
+  const lang = await page.evaluate(() => window.localStorage.getItem('Language'));
+  if ((await bulletinCount(cmsUrl, bulletinLocale(lang ?? 'zh'))) === 0) return;
   const dialog = page.getByTestId('bulletin-dialog');
-  await page.waitForFunction(
-    () => {
-      const { asked, open } = (window as unknown as { __requests: RequestRecord }).__requests;
-      const answered = (asked.QUERY_BULLETINS ?? 0) > 0 && open.QUERY_BULLETINS === 0;
-      return answered || document.querySelector('[data-testid="bulletin-dialog"]') !== null;
-    },
-    undefined,
-    { timeout: 30000 },
-  );
-  await afterTwoFrames(page);
-  if (!(await dialog.isVisible())) return;
+  await dialog.waitFor({ state: 'visible', timeout: 30000 });
   await pressLikeRider(dialog.getByText('不再提醒此訊息'));
   await dialog.waitFor({ state: 'detached' });
   await page.evaluate(() => {
     (window as NoticeMark).__noticeClosedForGood = true;
   });
+}
+
+/** How many bulletins the content service at `cmsUrl` has for `locale`, asked of the service itself. */
+async function bulletinCount(cmsUrl: string, locale: string): Promise<number> {
+  const response = await fetch(`${cmsUrl}/graphql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      query: 'query ($locale: String!) { bulletins(where: { locale: $locale }) { id } }',
+      variables: { locale },
+    }),
+  });
+  const { data } = (await response.json()) as { data: { bulletins: unknown[] } };
+  return data.bulletins.length;
 }
