@@ -278,14 +278,11 @@ export function requestsAsked(page: Page, name: string): Promise<number> {
   );
 }
 
-/** Waits until no request of `name` (of any name when absent) is open in the page: every answer has come in whole or failed. */
-export async function untilRequestsSettle(page: Page, name?: string): Promise<void> {
+/** Waits until no request of `name` (an operation name or a path) is open in the page: each has been read whole or failed. */
+export async function untilRequestsSettle(page: Page, name: string): Promise<void> {
   await page.waitForFunction(
-    (wanted) => {
-      const { open } = (window as unknown as { __requests: RequestRecord }).__requests;
-      return Object.keys(open).every((key) => (wanted !== null && key !== wanted) || open[key] === 0);
-    },
-    name ?? null,
+    (wanted) => !(window as unknown as { __requests: RequestRecord }).__requests.open[wanted],
+    name,
     { timeout: 30000 },
   );
 }

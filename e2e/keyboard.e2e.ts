@@ -301,11 +301,26 @@ describe.each([
     await backHome(page);
     await openRouteByKeyboard(page, route);
     await openRouteFunctionByKeyboard(page, 'Fares');
+    // The stops of a direction come after it is chosen: the outbound ones first, then the return's.
+    const startStops = (ahead: string | null) =>
+      page.waitForFunction(
+        (before) => {
+          const picker = document.querySelector<HTMLSelectElement>('[data-testid="fares-start"]');
+          const stops = Array.from(picker?.options ?? [])
+            .map((option) => option.value)
+            .join(',');
+          return stops !== '' && stops !== before && stops;
+        },
+        ahead,
+        { timeout: 30000 },
+      );
+    const outbound = (await (await startStops(null)).jsonValue()) as string;
     await tabTo(page, 'fares-direction-2');
     await page.keyboard.press(' ');
     await page.locator('[data-testid="fares-direction-2"][aria-checked="true"]').waitFor();
     expect(await page.getByTestId('fares-direction-1').getAttribute('aria-checked')).toBe('false');
     expect(await focusedTestId(page)).toBe('fares-direction-2');
+    await startStops(outbound);
 
     // A closed drop-down moves to the next stop with the down arrow.
     await tabTo(page, 'fares-start');
