@@ -1,8 +1,8 @@
 // The development session of `npm start`: the city services, then Expo's
 // development server for the web, built with the addresses the city really
 // listens on; prints the app's address once the first bundle is built.
-// SIGINT, SIGTERM or SIGHUP, or either part stopping, stops both with
-// everything they started, and then this process.
+// SIGINT, SIGTERM or SIGHUP, the end of its parent (npm), or either part
+// stopping, stops both with everything they started, and then this process.
 import { appAddresses } from './appAddresses.mjs';
 import { startInGroup, stopGroups } from './processGroups.mjs';
 
@@ -50,6 +50,12 @@ export async function runDevSession({ root, env, expo }) {
     process.exit(code);
   };
   for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => void stop(0));
+  // `npm start` runs this script under a shell that ends with npm without passing the signal on:
+  // a parent that goes away stops the session as a signal does.
+  const parent = process.ppid;
+  setInterval(() => {
+    if (process.ppid !== parent) void stop(0);
+  }, 500).unref();
 
   const run = (name, command, args, options) => {
     const child = startInGroup(command, args, { cwd: root, ...options });

@@ -9,7 +9,7 @@ import { afterAll, beforeAll, describe, expect, it, jest } from '@jest/globals';
 // The session as `npm start` runs it (the city services, then the web app's
 // development server), with a stand-in for Expo's CLI, which would take
 // minutes to build the first bundle: the city on free ports, then SIGTERM, or
-// SIGINT as a Ctrl-C sends it.
+// SIGINT as a Ctrl-C sends it, or the end of the shell npm runs it under.
 
 jest.setTimeout(120_000);
 
@@ -43,7 +43,15 @@ function processesMarked(mark) {
   });
 }
 
-describe.each(['SIGTERM', 'SIGINT'])('the development session, stopped by %s', (signal) => {
+/** Live processes with this mark, once none is left or 30 s have passed. */
+async function whenNoneLeft(mark) {
+  for (let waited = 0; waited < 30_000 && processesMarked(mark).length > 0; waited += 200) {
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  return processesMarked(mark);
+}
+
+describe.each(['SIGTERM', 'SIGINT', 'parent'])('the development session, stopped by %s', (signal) => {
   const mark = `${process.pid}-${Date.now()}-${signal}`;
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'start-session-'));
   let session;
@@ -55,10 +63,17 @@ describe.each(['SIGTERM', 'SIGINT'])('the development session, stopped by %s', (
     webPort = await freePort();
     const env = { ...process.env };
     delete env.CI;
-    session = spawn(process.execPath, ['--input-type=module', '-e', SESSION], {
+    // As npm runs it: under a shell that stays its parent (`; true` keeps the shell from handing over).
+    const [command, args] =
+      signal === 'parent'
+        ? ['sh', ['-c', '"$NODE" --input-type=module -e "$SESSION_CODE"; true']]
+        : [process.execPath, ['--input-type=module', '-e', SESSION]];
+    session = spawn(command, args, {
       cwd: process.cwd(),
       env: {
         ...env,
+        NODE: process.execPath,
+        SESSION_CODE: SESSION,
         SESSION_MARK: mark,
         WEB_PORT: String(webPort),
         TRANSIT_PORT: '0',
@@ -108,6 +123,13 @@ describe.each(['SIGTERM', 'SIGINT'])('the development session, stopped by %s', (
   it(`stops the city services, the development server and what they started on ${signal}, then ends`, async () => {
     // The session, the city, the stand-in and the stand-in's own process.
     expect(processesMarked(mark).length).toBeGreaterThanOrEqual(4);
+    if (signal === 'parent') {
+      // npm and its shell end without a word to the script: the shell is killed outright.
+      session.kill('SIGKILL');
+      await exited;
+      expect(await whenNoneLeft(mark)).toEqual([]);
+      return;
+    }
     session.kill(signal);
     expect(await exited).toEqual({ code: 0, signal: null });
     expect(processesMarked(mark)).toEqual([]);
