@@ -1,3 +1,4 @@
+import { ADDRESS_LOOKUP_QUERY } from '@contracts/addressLookup';
 import { CITY_COUNTY } from '@contracts/districts';
 
 import { buildRoadNetwork } from '../generate/roads';
@@ -15,29 +16,6 @@ const CREDENTIALS = { appId: 'test+app/id==', apiKey: 'test key/with+signs=' };
 const ORIGIN = 'http://localhost:8081';
 const net = buildRoadNetwork(SEED, SCALE);
 const book = buildAddressBook(SEED, SCALE);
-
-/** The app's query template with its fixed keys, in its order. */
-const TEMPLATE: [string, string][] = [
-  ['oAPPId', ':appId'],
-  ['oAPIKey', ':apiKey'],
-  ['oAddress', ':address'],
-  ['oSRS', 'EPSG:4326'],
-  ['oFuzzyType', '0'],
-  ['oResultDataType', 'JSON'],
-  ['oFuzzyBuffer', '0'],
-  ['oIsOnlyFullMatch', 'false'],
-  ['oIsLockCounty', 'false'],
-  ['oIsLockTown', 'false'],
-  ['oIsLockVillage', 'false'],
-  ['oIsLockRoadSection', 'false'],
-  ['oIsLockLane', 'false'],
-  ['oIsLockAlley', 'false'],
-  ['oIsLockArea', 'false'],
-  ['oIsSameNumber_SubNumber', 'true'],
-  ['oCanIgnoreVillage', 'true'],
-  ['oCanIgnoreNeighborhood', 'true'],
-  ['oReturnMaxCount', '1000'],
-];
 
 interface AddressRecord {
   COUNTY: string;
@@ -64,7 +42,9 @@ function lookupUrl(address: string, changes: Record<string, string | undefined> 
     ':apiKey': CREDENTIALS.apiKey,
     ':address': address,
   };
-  const pairs = TEMPLATE.map(([key, value]) => [key, values[value] ?? value] as [string, string | undefined]);
+  const pairs = ADDRESS_LOOKUP_QUERY.map(
+    ([key, value]) => [key, values[value] ?? value] as [string, string | undefined],
+  );
   for (const [key, value] of Object.entries(changes)) {
     const at = pairs.findIndex(([name]) => name === key);
     if (at >= 0) pairs[at] = [key, value];

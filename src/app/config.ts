@@ -2,7 +2,7 @@
 // templates, deployment values, and the theme. Expo inlines EXPO_PUBLIC_*
 // variables at bundle time, and only where the code names them in full.
 
-import { LOCAL_ADDRESS_LOOKUP_CREDENTIALS } from '@contracts/addressLookup';
+import { ADDRESS_LOOKUP_QUERY, LOCAL_ADDRESS_LOOKUP_CREDENTIALS } from '@contracts/addressLookup';
 
 type LatLng = [number, number];
 
@@ -58,28 +58,7 @@ export const TransferPlanningAPI_en = `${PLANNER_URL}/cms/en/travel-planner/find
 export const otpDirectionApi = `${TRIP_PLANNER_URL}/otp/routers/default/plan?mode=CAR&fromPlace=:fromLatLng&toPlace=:toLatLng`;
 export const ANDROID_PDF_VIEW_URL_PREFIX = `${PDF_VIEWER_URL}/gview?embedded=true&url=`;
 
-const TGOS_QUERY: [string, string][] = [
-  ['oAPPId', ':appId'],
-  ['oAPIKey', ':apiKey'],
-  ['oAddress', ':address'],
-  ['oSRS', 'EPSG:4326'],
-  ['oFuzzyType', '0'],
-  ['oResultDataType', 'JSON'],
-  ['oFuzzyBuffer', '0'],
-  ['oIsOnlyFullMatch', 'false'],
-  ['oIsLockCounty', 'false'],
-  ['oIsLockTown', 'false'],
-  ['oIsLockVillage', 'false'],
-  ['oIsLockRoadSection', 'false'],
-  ['oIsLockLane', 'false'],
-  ['oIsLockAlley', 'false'],
-  ['oIsLockArea', 'false'],
-  ['oIsSameNumber_SubNumber', 'true'],
-  ['oCanIgnoreVillage', 'true'],
-  ['oCanIgnoreNeighborhood', 'true'],
-  ['oReturnMaxCount', '1000'],
-];
-export const TGOS_API = `${ADDRESS_LOOKUP_URL}/addrws/v30/QueryAddr.asmx/QueryAddr?${TGOS_QUERY.map(
+export const TGOS_API = `${ADDRESS_LOOKUP_URL}/addrws/v30/QueryAddr.asmx/QueryAddr?${ADDRESS_LOOKUP_QUERY.map(
   ([key, value]) => `${key}=${value}`,
 ).join('&')}`;
 
