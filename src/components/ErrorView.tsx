@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import { palette } from '@/app/theme';
 import { MaterialCommunityIcons } from '@/components/base/icons';
 import { makeStyles } from '@/components/base/styles/makeStyles';
+import { PillButton } from '@/components/PillButton';
 import { LangText } from '@/i18n/LangText';
 
 export interface ErrorViewProps {
@@ -20,22 +21,8 @@ export const ErrorView = memo(function ErrorView({ onRetry, onHome }: ErrorViewP
       <LangText langKey="error.title" style={styles.title} accessibilityRole="header" />
       <LangText langKey="error.message" style={styles.message} />
       <View style={styles.buttons}>
-        <Pressable
-          accessibilityRole="button"
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-          onPress={onRetry}
-          testID="error-retry"
-        >
-          <LangText langKey="error.retry" style={styles.buttonText} />
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          style={({ pressed }) => [styles.button, styles.secondary, pressed && styles.pressed]}
-          onPress={onHome}
-          testID="error-home"
-        >
-          <LangText langKey="error.home" style={[styles.buttonText, styles.secondaryText]} />
-        </Pressable>
+        <PillButton langKey="error.retry" onPress={onRetry} testID="error-retry" />
+        <PillButton langKey="error.home" onPress={onHome} testID="error-home" look="outlined" />
       </View>
     </View>
   );
@@ -53,16 +40,4 @@ const useStyles = makeStyles((theme) => ({
   title: { fontSize: 24, fontWeight: 'bold', color: theme.palette.textBlack, textAlign: 'center' },
   message: { fontSize: 18, color: theme.palette.mutedText, textAlign: 'center' },
   buttons: { flexDirection: 'row', gap: 16, marginTop: 12 },
-  button: {
-    minWidth: 112,
-    paddingVertical: 12,
-    paddingHorizontal: 20,
-    borderRadius: 24,
-    alignItems: 'center',
-    backgroundColor: theme.palette.primaryAppBar,
-  },
-  secondary: { backgroundColor: theme.palette.white, borderWidth: 2, borderColor: theme.palette.primaryAppBar },
-  pressed: { opacity: 0.7 },
-  buttonText: { fontSize: 18, fontWeight: 'bold', color: theme.palette.white },
-  secondaryText: { color: theme.palette.primaryAppBar },
 }));
