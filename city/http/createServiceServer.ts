@@ -15,6 +15,7 @@ import { DEFAULT_LIMITS, type GraphqlLimits } from './limits';
 import { createMainThreadBudget, type MainThreadBudget } from './mainThreadBudget';
 import type { AnswerBounds } from './queryCost';
 import { redactTokens } from './redactTokens';
+import { sendJson } from './sendJson';
 import { resolveStaticFile, sendStaticFile, type StaticFolder } from './staticFiles';
 
 export interface JsonReply {
@@ -74,17 +75,6 @@ export interface ServiceServerOptions {
   connections?: ConnectionGuard;
   /** The main thread's budget, shared by every service of the process; one of its own when absent. */
   mainThread?: MainThreadBudget;
-}
-
-function sendJson(res: ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}): void {
-  const text = JSON.stringify(body);
-  res
-    .writeHead(status, {
-      'content-type': 'application/json; charset=utf-8',
-      'content-length': String(Buffer.byteLength(text)),
-      ...headers,
-    })
-    .end(text);
 }
 
 /** Printable text only, so that a crafted path cannot forge log lines. */

@@ -10,6 +10,7 @@ import { type ConnectionTimeouts, createCityServer, DEFAULT_TIMEOUTS } from '../
 import type { ConnectionGuard } from '../http/connectionGuard';
 import { createCorsPolicy } from '../http/cors';
 import { deliverWithin } from '../http/deliveryDeadline';
+import { sendJsonText } from '../http/sendJson';
 
 import type { PlannerThread } from './plannerThread';
 import { type Bounds, readPlanQuery } from './planQuery';
@@ -32,17 +33,6 @@ export interface PlannerServerOptions {
   logRequest?: (line: string) => void;
 }
 
-function sendJson(res: ServerResponse, status: number, text: string, headers: Record<string, string> = {}): void {
-  res
-    .writeHead(status, {
-      'content-type': 'application/json; charset=utf-8',
-      'content-length': String(Buffer.byteLength(text)),
-      'cache-control': 'no-store',
-      ...headers,
-    })
-    .end(text);
-}
-
 const error = (message: string) => JSON.stringify({ error: message });
 
 export function createPlannerServer(options: PlannerServerOptions): http.Server {
@@ -55,21 +45,21 @@ export function createPlannerServer(options: PlannerServerOptions): http.Server 
       return;
     }
     if (!cors.admits(req)) {
-      sendJson(res, 403, error('Forbidden: this origin may not use the service'));
+      sendJsonText(res, 403, error('Forbidden: this origin may not use the service'));
       return;
     }
     const lang = PLAN_PATHS[url.pathname];
     if (!lang) {
-      sendJson(res, 404, error('Not Found'));
+      sendJsonText(res, 404, error('Not Found'));
       return;
     }
     if (req.method !== 'GET' && req.method !== 'HEAD') {
-      sendJson(res, 405, error('Method Not Allowed'), { allow: 'GET' });
+      sendJsonText(res, 405, error('Method Not Allowed'), { allow: 'GET' });
       return;
     }
     const read = readPlanQuery(url.searchParams, lang, options.bounds);
     if ('error' in read) {
-      sendJson(res, 400, error(read.error));
+      sendJsonText(res, 400, error(read.error));
       return;
     }
     const answer = await options.thread.run(
@@ -77,13 +67,13 @@ export function createPlannerServer(options: PlannerServerOptions): http.Server 
       PLAN_TIMEOUT_MS,
     );
     if (answer.kind === 'json') {
-      sendJson(res, 200, answer.text);
+      sendJsonText(res, 200, answer.text);
       deliverWithin(res, connection.deliveryMs);
     } else if (answer.kind === 'timeout' || answer.kind === 'busy') {
       const message = answer.kind === 'busy' ? 'The planner is busy' : `No plan within ${PLAN_TIMEOUT_MS} ms`;
-      sendJson(res, 503, error(message), { 'retry-after': '5' });
+      sendJsonText(res, 503, error(message), { 'retry-after': '5' });
     } else {
-      sendJson(res, 500, error('Internal Server Error'));
+      sendJsonText(res, 500, error('Internal Server Error'));
     }
   };
 
@@ -103,12 +93,12 @@ export function createPlannerServer(options: PlannerServerOptions): http.Server 
       url = new URL(req.url ?? '/', 'http://planner.invalid');
       pathname = url.pathname;
     } catch {
-      sendJson(res, 400, error('Bad Request'));
+      sendJsonText(res, 400, error('Bad Request'));
       return;
     }
     handle(req, res, url).catch((failure: unknown) => {
       options.log?.(`planner error ${failure instanceof Error ? (failure.stack ?? failure.message) : String(failure)}`);
-      if (!res.headersSent) sendJson(res, 500, error('Internal Server Error'));
+      if (!res.headersSent) sendJsonText(res, 500, error('Internal Server Error'));
       else res.destroy();
     });
   });

@@ -17,6 +17,7 @@ import { close } from '../http/listen';
 import { createRateLimiter, retryAfterSeconds, type Rate } from '../http/rateLimiter';
 import { BodyTooLargeError, readBody } from '../http/readBody';
 import { redactTokens } from '../http/redactTokens';
+import { sendJson } from '../http/sendJson';
 
 import type { PushMessage } from './pushMessage';
 import { createRelayStore } from './relayStore';
@@ -60,18 +61,6 @@ export interface PushRelay {
   send(token: string, message: PushMessage): void;
   /** Ends the open streams and closes the server. */
   close(): Promise<void>;
-}
-
-function sendJson(res: ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}): void {
-  const text = JSON.stringify(body);
-  res
-    .writeHead(status, {
-      'content-type': 'application/json; charset=utf-8',
-      'content-length': String(Buffer.byteLength(text)),
-      'cache-control': 'no-store',
-      ...headers,
-    })
-    .end(text);
 }
 
 /** The last event id a reconnecting client read, or null when it names none. */
